@@ -1,0 +1,34 @@
+#!/usr/bin/env bash
+# The whole check: types, lint, unit and component tests, the local service's tests, the three
+# bundles, and the browser flows against the local service.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 CI="${CI:-true}"
+
+bash scripts/ensure-deps.sh
+
+step() { echo; echo "=== $* ==="; }
+
+step "type-check"
+npx tsc -p tsconfig.json --noEmit
+npx tsc -p tsconfig.web.json --noEmit
+npx tsc -p devservice/tsconfig.json --noEmit
+
+step "lint"
+npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
+
+step "unit and component tests"
+npx jest --ci
+
+step "local service tests"
+npx tsx --test $(find devservice -name '*.test.ts' -not -path '*/node_modules/*')
+
+step "bundles"
+rm -rf dist
+npx expo export --platform web --output-dir dist
+npx expo export --platform android --output-dir .expo/export-android
+npx expo export --platform ios --output-dir .expo/export-ios
+
+step "browser flows"
+npx playwright test

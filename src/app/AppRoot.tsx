@@ -1,0 +1,69 @@
+import { Roboto_500Medium } from "@expo-google-fonts/roboto/500Medium";
+import { useFonts } from "expo-font";
+import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { buildSettings } from "@/app/buildSettings";
+import { loadNavigationState, saveNavigationState } from "@/app/navigationPersistence";
+import { appStartupHooks } from "@/app/startupHooks";
+import { runStartup } from "@/app/startup";
+import { useLanguage } from "@/i18n";
+import { setTopLevelNavigator } from "@/navigation/navigationService";
+import { RootNavigator } from "@/navigation/RootNavigator";
+import type { RootStackParamList } from "@/navigation/types";
+import { dialogs } from "@/platform/dialogs";
+import { PaymentProvider } from "@/platform/payments/PaymentProvider";
+import { layoutDirection } from "@/platform/layoutDirection";
+
+type Restored = { ready: boolean; state?: Awaited<ReturnType<typeof loadNavigationState>> };
+
+export function AppRoot() {
+  const [, setStoreUrl] = useState("");
+  const [restored, setRestored] = useState<Restored>({ ready: false });
+  const started = useRef(false);
+  useFonts({ "Roboto-Medium": Roboto_500Medium });
+  // The container's direction follows the language once it is loaded.
+  useLanguage();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runStartup(appStartupHooks, setStoreUrl);
+    loadNavigationState().then(
+      (state) => setRestored({ ready: true, state }),
+      () => setRestored({ ready: true }),
+    );
+  }, []);
+
+  const onRef = useCallback((ref: NavigationContainerRef<RootStackParamList> | null) => {
+    setTopLevelNavigator(ref);
+  }, []);
+
+  if (!restored.ready) return null;
+  const rtl = layoutDirection.isRightToLeft();
+
+  return (
+    <PaymentProvider
+      publishableKey={buildSettings.stripePublishableKey}
+      merchantIdentifier={buildSettings.appleMerchantId}
+    >
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={onRef}
+            initialState={restored.state}
+            onStateChange={saveNavigationState}
+            direction={rtl ? "rtl" : "ltr"}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+          <dialogs.DialogHost />
+        </View>
+      </SafeAreaProvider>
+    </PaymentProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,28 @@
+import { forwardRef } from "react";
+import { Text as RNText, TextInput, type TextInputProps, type TextProps } from "react-native";
+
+import { useLanguage } from "@/i18n";
+import { layoutDirection } from "@/platform/layoutDirection";
+
+function directionStyle() {
+  const rtl = layoutDirection.isRightToLeft();
+  return { writingDirection: rtl ? "rtl" : "ltr", textAlign: rtl ? "right" : "left" } as const;
+}
+
+/**
+ * The app's text: aligned and written in the current layout direction, so no screen handles
+ * right-to-left itself. A `style` with its own `textAlign` (centred captions) wins.
+ */
+export function Text({ style, ...props }: TextProps) {
+  useLanguage();
+  return <RNText {...props} style={[directionStyle(), style]} />;
+}
+
+/** The app's text field, with the same direction rule as `Text`. */
+export const TextField = forwardRef<TextInput, TextInputProps>(function TextField(
+  { style, ...props },
+  ref,
+) {
+  useLanguage();
+  return <TextInput ref={ref} {...props} style={[directionStyle(), style]} />;
+});

@@ -1,0 +1,17 @@
+export {
+  getLanguage,
+  getLanguageState,
+  isRTL,
+  setI18nConfig,
+  subscribeLanguage,
+  translate,
+  type LanguageState,
+  type TranslateOptions,
+} from "./translate";
+export {
+  isLanguageTag,
+  translationGetters,
+  type LanguageTag,
+  type MessageTable,
+} from "./translationGetters";
+export { useLanguage } from "./useLanguage";

@@ -1,0 +1,1 @@
+export type AppExit = { exit(): void };

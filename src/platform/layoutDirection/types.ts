@@ -1,0 +1,4 @@
+export type LayoutDirection = {
+  setRightToLeft(rtl: boolean): void;
+  isRightToLeft(): boolean;
+};

@@ -1,0 +1,1 @@
+export type Splash = { hide(): Promise<void> };

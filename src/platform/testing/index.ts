@@ -1,0 +1,2 @@
+export { testKit } from "./fakes";
+export type { PeerAnswer, RecordedRequest } from "./fakes";

@@ -1,0 +1,1 @@
+export type WindowSize = { get(): { width: number; height: number } };

@@ -1,0 +1,25 @@
+/** Colours and sizes shared by every screen. */
+export const colors = {
+  header: "#282d43",
+  headerText: "#ffffff",
+  accent: "#e6131a",
+  background: "#f4f5f8",
+  surface: "#ffffff",
+  text: "#1c1f2e",
+  textMuted: "#6b7084",
+  border: "#dfe1e8",
+  overlay: "rgba(0,0,0,0.45)",
+  success: "#1e9e5a",
+  badge: "#e6131a",
+} as const;
+
+export const fonts = {
+  headerTitle: "Roboto-Medium",
+} as const;
+
+export const sizes = {
+  headerBar: 60,
+  radius: 8,
+  gap: 12,
+  touch: 44,
+} as const;
