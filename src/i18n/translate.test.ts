@@ -94,7 +94,7 @@ describe("translate", () => {
 
   it("gives the empty text before any language is set", () => {
     jest.isolateModules(() => {
-      const fresh: typeof import("./translate") = require("./translate");
+      const fresh = jest.requireActual<typeof import("./translate")>("./translate");
       expect(fresh.translate("lbl_Ok")).toBe("");
       expect(fresh.translate("lbl_Ok", { count: 1 })).toBe("");
       expect(fresh.getLanguage()).toBeNull();

@@ -10,8 +10,9 @@ jest.mock("./locales/ar.json", () => {
 });
 
 it("loads a table only when its language is set", () => {
-  // Required here rather than imported, so that merely loading the module is observed too.
-  const { setI18nConfig, translate }: typeof import("./translate") = require("./translate");
+  // Required here rather than imported at the top, so that loading the module itself is observed.
+  const { setI18nConfig, translate } =
+    jest.requireActual<typeof import("./translate")>("./translate");
   expect(mockLoads).toEqual([]);
 
   setI18nConfig("en", false);

@@ -1,0 +1,42 @@
+// `npm start` (after scripts/ensure-deps.sh has installed what is missing): builds the web app for the local service's address,
+// then runs the service, which serves the built app at "/".
+import { spawn, spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import path from "node:path";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const host = process.env.HOST || "127.0.0.1";
+const port = process.env.PORT || "8080";
+const serviceUrl = process.env.EXPO_PUBLIC_SERVICE_URL || `http://${host}:${port}/cms/services/`;
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+console.log(`[start] building the web app for ${serviceUrl}`);
+run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
+  EXPO_OFFLINE: "1",
+  EXPO_PUBLIC_SERVICE_URL: serviceUrl,
+});
+
+const { demoCustomer } = await import("../devservice/demo.ts").catch(() => ({
+  demoCustomer: null,
+}));
+const service = spawn("npx", ["tsx", "devservice/main.ts", ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: "inherit",
+  env: { ...process.env, HOST: host, PORT: port, DEVSERVICE_WEB_DIR: "dist" },
+});
+console.log(`\n[start] open http://${host}:${port}/ in a browser`);
+if (demoCustomer) {
+  console.log(
+    `[start] demo sign-in: country ${demoCustomer.countryName}, mobile ${demoCustomer.mobileNumber}, code ${process.env.DEVSERVICE_OTP || demoCustomer.otp}`,
+  );
+}
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => service.kill(signal));
+service.on("exit", (code) => process.exit(code ?? 0));
