@@ -39,7 +39,7 @@ export async function buildRequest(request: ServiceRequest): Promise<BuiltReques
   const common: Field[] = [
     ["countryID", countryID],
     ["generateToken", bearer.generateToken],
-    // The service tells platforms apart by nothing else, and expects this value from every one.
+    // Every platform, iOS included, reports "android": the service knows that one value.
     ["deviceType", "android"],
     ["langCode", langCode],
     ["appVersion", RuntimeSettings.appCurrentVersion],
