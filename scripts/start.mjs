@@ -24,19 +24,15 @@ run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
   EXPO_PUBLIC_SERVICE_URL: serviceUrl,
 });
 
-const { demoCustomer } = await import("../devservice/demo.ts").catch(() => ({
-  demoCustomer: null,
-}));
+const { DEMO_CUSTOMER, demoOtp } = await import("../devservice/demo.ts");
 const service = spawn("npx", ["tsx", "devservice/main.ts", ...process.argv.slice(2)], {
   cwd: root,
   stdio: "inherit",
   env: { ...process.env, HOST: host, PORT: port, DEVSERVICE_WEB_DIR: "dist" },
 });
 console.log(`\n[start] open http://${host}:${port}/ in a browser`);
-if (demoCustomer) {
-  console.log(
-    `[start] demo sign-in: country ${demoCustomer.countryName}, mobile ${demoCustomer.mobileNumber}, code ${process.env.DEVSERVICE_OTP || demoCustomer.otp}`,
-  );
-}
+console.log(
+  `[start] demo sign-in: ${DEMO_CUSTOMER.countryName} (+${DEMO_CUSTOMER.countryCode}), mobile ${DEMO_CUSTOMER.mobileNo}, code ${demoOtp()}`,
+);
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => service.kill(signal));
 service.on("exit", (code) => process.exit(code ?? 0));

@@ -2,5 +2,5 @@
 import type { BackButton } from "./types";
 
 export const backButton = {
-  subscribe: () => () => {},
+  subscribe: (_handler) => () => {},
 } satisfies BackButton;
