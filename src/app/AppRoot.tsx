@@ -16,6 +16,7 @@ import type { RootStackParamList } from "@/navigation/types";
 import { dialogs } from "@/platform/dialogs";
 import { PaymentProvider } from "@/platform/payments/PaymentProvider";
 import { layoutDirection } from "@/platform/layoutDirection";
+import { push } from "@/platform/push";
 
 type Restored = { ready: boolean; state?: Awaited<ReturnType<typeof loadNavigationState>> };
 
@@ -60,6 +61,7 @@ export function AppRoot() {
             <RootNavigator />
           </NavigationContainer>
           <dialogs.DialogHost />
+          <push.NotificationBanner />
         </View>
       </SafeAreaProvider>
     </PaymentProvider>

@@ -12,9 +12,60 @@ import type { AppRouteName, RootStackParamList } from "./types";
 type RootNavigator = NavigationContainerRef<RootStackParamList>;
 
 let navigator: RootNavigator | null = null;
+let readyWaiters: (() => void)[] = [];
+let stopWatchingReady: (() => void) | undefined;
+
+function releaseReadyWaiters() {
+  stopWatchingReady?.();
+  stopWatchingReady = undefined;
+  const waiters = readyWaiters;
+  readyWaiters = [];
+  waiters.forEach((resolve) => resolve());
+}
+
+// The container is asked only while someone waits for it.
+function watchForReady() {
+  stopWatchingReady?.();
+  stopWatchingReady = undefined;
+  if (!navigator || readyWaiters.length === 0) return;
+  if (navigator.isReady()) releaseReadyWaiters();
+  else stopWatchingReady = navigator.addListener("ready", releaseReadyWaiters);
+}
 
 export function setTopLevelNavigator(ref: RootNavigator | null) {
   navigator = ref;
+  watchForReady();
+}
+
+/** Resolves once the container can take navigation actions (start-up code runs before that). */
+export function whenNavigatorReady(): Promise<void> {
+  if (navigator?.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    readyWaiters.push(resolve);
+    if (readyWaiters.length === 1) watchForReady();
+  });
+}
+
+function startGateShown(): boolean {
+  const state = navigator?.getRootState();
+  return state?.routes[state.index]?.name === "Authenticating";
+}
+
+/**
+ * Resolves once the start gate has opened sign-in or the home shell above itself, so that a
+ * screen opened from start-up code (a launch link or notification) lands on top of the gate's.
+ */
+export async function whenStartGatePassed(): Promise<void> {
+  await whenNavigatorReady();
+  const current = navigator;
+  if (!current || !startGateShown()) return;
+  await new Promise<void>((resolve) => {
+    const unsubscribe = current.addListener("state", () => {
+      if (startGateShown()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
 }
 
 /**
@@ -25,17 +76,21 @@ export function setTopLevelNavigator(ref: RootNavigator | null) {
 export function navigate(name: AppRouteName, params?: object) {
   if (!navigator) return;
   if (isHomeRoute(name)) {
-    const nested = { screen: name, params, merge: true, pop: true };
-    navigator.dispatch(
-      CommonActions.navigate({
-        name: "Dashboard",
-        params: { screen: "DrawerStack", params: nested, pop: true },
-        pop: true,
-      }),
-    );
+    // `initial: false` keeps the dashboard beneath when the shell is first built by this call.
+    const nested = { screen: name, params, merge: true, pop: true, initial: false };
+    // Aimed at the root stack itself: an action dispatched from the container is offered to the
+    // focused navigator first, and the focused home stack has a `Dashboard` route of its own.
+    navigator.dispatch({
+      ...CommonActions.navigate(
+        "Dashboard",
+        { screen: "DrawerStack", params: nested, pop: true },
+        { pop: true },
+      ),
+      target: navigator.getRootState()?.key,
+    });
     return;
   }
-  navigator.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigator.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Leaves the given root route alone on the stack (used when the sign-in ends). */

@@ -4,18 +4,31 @@ import type { AppExit } from "../appExit/types";
 import type { AppInfo } from "../appInfo/types";
 import type { BackButton } from "../backButton/types";
 import type { Connectivity } from "../connectivity/types";
+import type { DatePickerProps } from "../datePicker/types";
 import type { DialogOptions, Dialogs } from "../dialogs/types";
 import type { Http, HttpRequest } from "../http/types";
+import type { FitBox, ImagePicker, PickOutcome } from "../imagePicker/types";
 import type { KeyValueStore } from "../keyValueStore/types";
 import type { LayoutDirection } from "../layoutDirection/types";
+import type {
+  LocalNotification,
+  MessageListener,
+  NotificationChannel,
+  Push,
+  PushMessage,
+} from "../push/types";
+import type { Payments, PlatformPayParams, PlatformPayResult } from "../payments/types";
+import type { Location, Position } from "../location/types";
 import type { SecureToken } from "../secureToken/types";
+import type { Share, ShareOutcome } from "../share/types";
 import type { Splash } from "../splash/types";
 import type { UrlOpener } from "../urlOpener/types";
+import type { WebViewProps } from "../webview/types";
 import type { WindowSize } from "../windowSize/types";
 
 export type RecordedRequest = HttpRequest & {
   url: string;
-  /** The form fields of a text body, decoded, in order. */
+  /** The form fields of the body, decoded, in order; a multipart file field holds its file name. */
   fields: [string, string][];
   action: string | undefined;
 };
@@ -34,6 +47,31 @@ function decodeForm(body: string): [string, string][] {
       const value = at < 0 ? "" : pair.slice(at + 1);
       return [decodeURIComponent(name), decodeURIComponent(value)];
     });
+}
+
+function multipartFields(form: FormData): [string, string][] {
+  const fields: [string, string][] = [];
+  form.forEach((value, name) => {
+    fields.push([name, typeof value === "string" ? value : (value as File).name]);
+  });
+  return fields;
+}
+
+function createPushState() {
+  return {
+    granted: true,
+    /** What the permission prompt answers: allowed or not, or a failure. */
+    requestAnswer: true as boolean | Error,
+    token: "fake-device-token" as string | Error,
+    launch: null as PushMessage | null,
+    /** Every adapter call, by name, in order. */
+    calls: [] as string[],
+    opened: [] as MessageListener[],
+    foreground: [] as MessageListener[],
+    shown: [] as LocalNotification[],
+    channels: new Map<string, NotificationChannel>(),
+    badge: [] as number[],
+  };
 }
 
 function createState() {
@@ -56,6 +94,24 @@ function createState() {
     window: { width: 360, height: 640 },
     version: "1.0.0",
     storeUrl: "https://apps.apple.com/app/id0" as string | Error,
+    push: createPushState(),
+    imagePicker: { outcomes: [] as PickOutcome[], picks: [] as FitBox[] },
+    /** The props of each date picker on screen, oldest first. */
+    datePickers: [] as { props: DatePickerProps }[],
+    /** The props of each web view on screen, oldest first. */
+    webviews: [] as { props: WebViewProps }[],
+    payments: {
+      answers: [] as (PlatformPayResult | Error)[],
+      calls: [] as { clientSecret: string; params: PlatformPayParams }[],
+    },
+    location: {
+      permission: false,
+      requestAnswer: false,
+      servicesOn: true,
+      positions: [] as (Position | Error)[],
+      calls: [] as string[],
+    },
+    share: { messages: [] as string[], outcome: "shared" as ShareOutcome },
   };
 }
 
@@ -84,8 +140,8 @@ export const fakes = {
   } satisfies Connectivity,
   http: {
     async send(url, request) {
-      const body = typeof request.body === "string" ? request.body : "";
-      const fields = decodeForm(body);
+      const fields =
+        typeof request.body === "string" ? decodeForm(request.body) : multipartFields(request.body);
       const recorded: RecordedRequest = {
         ...request,
         url,
@@ -122,6 +178,58 @@ export const fakes = {
     },
   } satisfies AppInfo,
   appExit: { exit: () => void state.exits++ } satisfies AppExit,
+  push: {
+    configure: () => void state.push.calls.push("configure"),
+    async hasPermission() {
+      state.push.calls.push("hasPermission");
+      return state.push.granted;
+    },
+    async requestPermission() {
+      state.push.calls.push("requestPermission");
+      const answer = state.push.requestAnswer;
+      if (answer instanceof Error) throw answer;
+      state.push.granted = answer;
+      return answer;
+    },
+    async registerForRemoteMessages(channel) {
+      state.push.calls.push("registerForRemoteMessages");
+      state.push.channels.set(channel.id, channel);
+    },
+    async getDeviceToken() {
+      state.push.calls.push("getDeviceToken");
+      if (state.push.token instanceof Error) throw state.push.token;
+      return state.push.token;
+    },
+    onOpened(listener) {
+      state.push.calls.push("onOpened");
+      state.push.opened.push(listener);
+    },
+    async getLaunchMessage() {
+      state.push.calls.push("getLaunchMessage");
+      return state.push.launch;
+    },
+    onForeground(listener) {
+      state.push.calls.push("onForeground");
+      state.push.foreground.push(listener);
+    },
+    async showLocal(notification) {
+      state.push.calls.push("showLocal");
+      state.push.shown.push(notification);
+    },
+    async createChannel(channel) {
+      state.push.calls.push("createChannel");
+      if (!state.push.channels.has(channel.id)) state.push.channels.set(channel.id, channel);
+    },
+    async listChannels() {
+      state.push.calls.push("listChannels");
+      return Array.from(state.push.channels.values(), ({ id, name }) => ({ id, name }));
+    },
+    async setBadgeCount(count) {
+      state.push.calls.push("setBadgeCount");
+      state.push.badge.push(count);
+    },
+    NotificationBanner: () => null,
+  } satisfies Push,
   backButton: {
     subscribe(handler) {
       state.backHandlers.push(handler);
@@ -131,6 +239,12 @@ export const fakes = {
     },
   } satisfies BackButton,
   windowSize: { get: () => state.window } satisfies WindowSize,
+  share: {
+    async shareText(message) {
+      state.share.messages.push(message);
+      return state.share.outcome;
+    },
+  } satisfies Share,
   layoutDirection: {
     setRightToLeft: (rtl) => {
       state.rtl = rtl;
@@ -138,6 +252,69 @@ export const fakes = {
     },
     isRightToLeft: () => state.rtl,
   } satisfies LayoutDirection,
+  location: {
+    async hasPermission() {
+      state.location.calls.push("hasPermission");
+      return state.location.permission;
+    },
+    async requestPermission() {
+      state.location.calls.push("requestPermission");
+      state.location.permission = state.location.requestAnswer;
+      return state.location.permission;
+    },
+    async currentPosition() {
+      state.location.calls.push("currentPosition");
+      const queue = state.location.positions;
+      const answer = queue.length > 1 ? queue.shift()! : queue[0];
+      if (!answer || answer instanceof Error) throw answer ?? new Error("no position");
+      return answer;
+    },
+    async servicesEnabled() {
+      state.location.calls.push("servicesEnabled");
+      return state.location.servicesOn;
+    },
+  } satisfies Location,
+  payments: {
+    async confirmPlatformPay(clientSecret, params) {
+      state.payments.calls.push({ clientSecret, params });
+      const queue = state.payments.answers;
+      const answer = queue.length > 1 ? queue.shift()! : queue[0];
+      if (answer instanceof Error) throw answer;
+      return answer ?? { error: { code: "Canceled", message: "The payment has been canceled" } };
+    },
+  } satisfies Payments,
+  imagePicker: {
+    async pickImage(fit) {
+      state.imagePicker.picks.push(fit);
+      const queue = state.imagePicker.outcomes;
+      return (queue.length > 1 ? queue.shift() : queue[0]) ?? { kind: "cancelled" };
+    },
+    appendFile(form, field, image, file) {
+      form.append(field, new File([image.data ?? image.uri], file.name, { type: file.type }));
+    },
+  } satisfies ImagePicker,
+  /** Used by the fake date picker component: registers a picker on screen; returns its removal. */
+  datePicker: {
+    mount(entry: { props: DatePickerProps }) {
+      state.datePickers.push(entry);
+      const pickers = state.datePickers;
+      return () => {
+        const at = pickers.indexOf(entry);
+        if (at >= 0) pickers.splice(at, 1);
+      };
+    },
+  },
+  /** Used by the fake web view component: registers a view on screen; returns its removal. */
+  webview: {
+    mount(entry: { props: WebViewProps }) {
+      state.webviews.push(entry);
+      const views = state.webviews;
+      return () => {
+        const at = views.indexOf(entry);
+        if (at >= 0) views.splice(at, 1);
+      };
+    },
+  },
 };
 
 /** Test-side controls of the fakes. `reset()` runs before every test (jest.setup.ts). */
@@ -230,6 +407,92 @@ export const testKit = {
     setStoreUrl: (url: string | Error) => void (state.storeUrl = url),
     setWindow: (width: number, height: number) => void (state.window = { width, height }),
   },
+  /** The device position: nothing granted and no position until a test says otherwise. */
+  location: {
+    setPermission: (granted: boolean) => void (state.location.permission = granted),
+    /** What the customer answers when asked for the permission. */
+    setRequestAnswer: (granted: boolean) => void (state.location.requestAnswer = granted),
+    setServicesOn: (on: boolean) => void (state.location.servicesOn = on),
+    /** Answers of the position requests: each once, the last stays; an Error is a failed request. */
+    setPositions: (...answers: (Position | Error)[]) => void (state.location.positions = answers),
+    get calls() {
+      return state.location.calls;
+    },
+  },
+  /** The picture library: answers each pick from a queue (the last stays); none = cancelled. */
+  imagePicker: {
+    answer: (...outcomes: PickOutcome[]) => void (state.imagePicker.outcomes = outcomes),
+    /** The box each pick was asked to fit. */
+    get picks() {
+      return state.imagePicker.picks;
+    },
+  },
+  /** The newest date picker on screen; its buttons are pressed from here. */
+  datePicker: {
+    /** The open picker's settings, or undefined while none is open. */
+    get open(): DatePickerProps | undefined {
+      const props = state.datePickers.at(-1)?.props;
+      return props?.visible ? props : undefined;
+    },
+    confirm(date: Date) {
+      const props = testKit.datePicker.open;
+      if (!props) throw new Error("no open date picker");
+      props.onConfirm(date);
+    },
+    cancel() {
+      const props = testKit.datePicker.open;
+      if (!props) throw new Error("no open date picker");
+      props.onCancel();
+    },
+  },
+  /** The newest web view on screen. */
+  webview: {
+    get uri() {
+      return state.webviews.at(-1)?.props.uri;
+    },
+    get count() {
+      return state.webviews.length;
+    },
+    /** The page posts `text`, as the platform hands it over (after its origin checks). */
+    deliver(text: string) {
+      const view = state.webviews.at(-1);
+      if (!view) throw new Error("no web view on screen");
+      view.props.onMessage?.(text);
+    },
+    finishLoad() {
+      state.webviews.at(-1)?.props.onLoadEnd?.();
+    },
+  },
+  /** The wallet kit: answers each confirmation from a queue (the last stays); Error = kit failure. */
+  payments: {
+    answer: (...answers: (PlatformPayResult | Error)[]) => void (state.payments.answers = answers),
+    get calls() {
+      return state.payments.calls;
+    },
+  },
+  /** Push messaging: what the device answers, and messages delivered to the app's listeners. */
+  push: {
+    setPermission: (granted: boolean) => void (state.push.granted = granted),
+    setRequestAnswer: (answer: boolean | Error) => void (state.push.requestAnswer = answer),
+    setToken: (token: string | Error) => void (state.push.token = token),
+    setLaunchMessage: (message: PushMessage | null) => void (state.push.launch = message),
+    /** A message arriving while the app is in the foreground. */
+    deliverForeground: (message: PushMessage) => state.push.foreground.forEach((l) => l(message)),
+    /** The customer taps a notification while the app runs in the background. */
+    open: (message: PushMessage) => state.push.opened.forEach((l) => l(message)),
+    get calls() {
+      return state.push.calls;
+    },
+    get shown() {
+      return state.push.shown;
+    },
+    get channels() {
+      return Array.from(state.push.channels.values());
+    },
+    get badge() {
+      return state.push.badge;
+    },
+  },
   direction: {
     get rtl() {
       return state.rtl;
@@ -237,5 +500,12 @@ export const testKit = {
     get calls() {
       return state.directionCalls;
     },
+  },
+  /** The texts handed to the share sheet, and how the next shares end. */
+  share: {
+    get messages() {
+      return state.share.messages;
+    },
+    setOutcome: (outcome: ShareOutcome) => void (state.share.outcome = outcome),
   },
 };
