@@ -176,6 +176,7 @@ CREATE UNIQUE INDEX IF NOT EXISTS users_live_mobile ON users(countryCode, mobile
 CREATE TABLE IF NOT EXISTS device_tokens (
   token TEXT PRIMARY KEY,
   userID INTEGER NOT NULL REFERENCES users(userID),
+  langCode TEXT NOT NULL DEFAULT 'en',
   updatedAt INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS device_tokens_user ON device_tokens(userID);
@@ -310,6 +311,11 @@ export function ensureSchema(db: Db): void {
   if (version !== undefined && version !== SCHEMA_VERSION) dropAll(db);
   db.exec(DDL);
   db.run("INSERT OR REPLACE INTO meta (key, value) VALUES ('schemaVersion', ?)", [SCHEMA_VERSION]);
+}
+
+/** Which seed the records came from ("standard" or "large"), if any. */
+export function storedSeed(db: Db): string | undefined {
+  return db.get<{ value: string }>("SELECT value FROM meta WHERE key = 'seed'")?.value;
 }
 
 export function isEmpty(db: Db): boolean {

@@ -13,8 +13,7 @@ export function money(currency: string, minor: number): string {
 }
 
 export type AmountParse =
-  | { ok: true; minor: number }
-  | { ok: false; reason: "invalid" | "precision" | "positive" };
+  { ok: true; minor: number } | { ok: false; reason: "invalid" | "precision" | "positive" };
 
 /** Reads an amount as the customer typed it: "+012.50", "25", "0.5". */
 export function parseAmount(text: string): AmountParse {

@@ -287,7 +287,7 @@ const messages = {
   },
   note_gift_received_title: { en: "You received a gift card", ar: "وصلتك بطاقة هدية" },
   note_gift_received_body: {
-    en: "{sender} sent you a {merchant} gift card of {amount}.",
+    en: "{sender} sent you a gift card of {amount} from {merchant}.",
     ar: "أرسل لك {sender} بطاقة هدية {merchant} بقيمة {amount}.",
   },
   note_offer_title: { en: "New offer", ar: "عرض جديد" },

@@ -1,15 +1,7 @@
 import type { Db } from "../db/connection";
 
 export type Glyph =
-  | "cup"
-  | "shirt"
-  | "bolt"
-  | "flower"
-  | "basket"
-  | "star"
-  | "plane"
-  | "heart"
-  | "tag";
+  "cup" | "shirt" | "bolt" | "flower" | "basket" | "star" | "plane" | "heart" | "tag";
 
 export interface CategorySeed {
   categoryID: number;
@@ -23,7 +15,13 @@ export const CATEGORIES: CategorySeed[] = [
   { categoryID: 1, title: "Dining", titleAr: "مطاعم", glyph: "cup", colour: "#E4572E" },
   { categoryID: 2, title: "Fashion", titleAr: "أزياء", glyph: "shirt", colour: "#A23B72" },
   { categoryID: 3, title: "Electronics", titleAr: "إلكترونيات", glyph: "bolt", colour: "#2E86AB" },
-  { categoryID: 4, title: "Beauty & Spa", titleAr: "تجميل وسبا", glyph: "flower", colour: "#D1495B" },
+  {
+    categoryID: 4,
+    title: "Beauty & Spa",
+    titleAr: "تجميل وسبا",
+    glyph: "flower",
+    colour: "#D1495B",
+  },
   { categoryID: 5, title: "Groceries", titleAr: "بقالة", glyph: "basket", colour: "#3BB273" },
   { categoryID: 6, title: "Entertainment", titleAr: "ترفيه", glyph: "star", colour: "#F1A208" },
   { categoryID: 7, title: "Travel", titleAr: "سفر", glyph: "plane", colour: "#1B998B" },

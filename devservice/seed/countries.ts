@@ -110,21 +110,19 @@ export const COUNTRIES: CountrySeed[] = [
       [15, "United States", "الولايات المتحدة", "1", "US"],
       [16, "France", "فرنسا", "33", "FR"],
     ] as const
-  ).map(
-    ([countryID, countryName, countryNameAr, countryCode, twoDigitAbbr]): CountrySeed => ({
-      countryID,
-      countryName,
-      countryNameAr,
-      countryCode,
-      twoDigitAbbr,
-      mobNoLength: 0,
-      mobNoLabel: "",
-      currency: "",
-      currencyCode: "",
-      timeZone: "UTC",
-      isService: 0,
-    }),
-  ),
+  ).map(([countryID, countryName, countryNameAr, countryCode, twoDigitAbbr]): CountrySeed => ({
+    countryID,
+    countryName,
+    countryNameAr,
+    countryCode,
+    twoDigitAbbr,
+    mobNoLength: 0,
+    mobNoLabel: "",
+    currency: "",
+    currencyCode: "",
+    timeZone: "UTC",
+    isService: 0,
+  })),
 ];
 
 export function seedCountries(db: Db): void {

@@ -1,0 +1,150 @@
+import { createHash, timingSafeEqual } from "node:crypto";
+
+import { newCustomerCode } from "../db/codes";
+import type { Db } from "../db/connection";
+import type { CountryRow } from "../db/rows";
+import { ok, Refusal } from "../http/envelope";
+import type { Fields } from "../http/fields";
+import type { MessageKey } from "../i18n/messages";
+import { open, type Action, type ActionContext } from "./context";
+import { claimWaitingGifts } from "./settlement";
+
+export const OTP_LIFETIME_MS = 5 * 60_000;
+export const OTP_MAX_FAILURES = 5;
+export const OTP_LOCK_MS = 15 * 60_000;
+
+interface OtpRow {
+  codeHash: string | null;
+  expiresAt: number | null;
+  failures: number;
+  lockedUntil: number | null;
+}
+
+export function serviceCountryByCode(db: Db, code: string): CountryRow | undefined {
+  return db.get<CountryRow>("SELECT * FROM countries WHERE isService = 1 AND countryCode = ?", [
+    code,
+  ]);
+}
+
+/** Reads a dialling code and a mobile number and checks them against the country's rules. */
+export function readNumber(
+  db: Db,
+  f: Fields,
+  codeField: string,
+  numberField: string,
+  messages: { code: MessageKey; number: MessageKey } = {
+    code: "unknown_dialling_code",
+    number: "mobile_invalid",
+  },
+): { country: CountryRow; number: string } {
+  const code = f.get(codeField)?.replace(/^\+/, "");
+  if (code === undefined || !/^\d{1,4}$/.test(code)) throw new Refusal(messages.code);
+  const country = serviceCountryByCode(db, code);
+  if (!country) throw new Refusal(messages.code);
+  const number = f.get(numberField);
+  if (number === undefined || !/^\d+$/.test(number)) throw new Refusal(messages.number);
+  if (number.length !== country.mobNoLength) {
+    throw new Refusal("mobile_length", { length: country.mobNoLength });
+  }
+  return { country, number };
+}
+
+function codeHash(code: string, number: string, otp: string): string {
+  return createHash("sha256").update(`${code}:${number}:${otp}`).digest("hex");
+}
+
+function otpRow(db: Db, code: string, number: string): OtpRow | undefined {
+  return db.get<OtpRow>(
+    "SELECT codeHash, expiresAt, failures, lockedUntil FROM otp_codes WHERE countryCode = ? AND mobileNo = ?",
+    [code, number],
+  );
+}
+
+/** Refuses while the number is locked; forgets a lock that has run out. */
+function checkLock(ctx: ActionContext, code: string, number: string, row: OtpRow | undefined) {
+  if (!row?.lockedUntil) return;
+  if (row.lockedUntil > ctx.now) {
+    throw new Refusal("otp_locked", { minutes: Math.ceil((row.lockedUntil - ctx.now) / 60_000) });
+  }
+  ctx.db.run(
+    "UPDATE otp_codes SET failures = 0, lockedUntil = NULL WHERE countryCode = ? AND mobileNo = ?",
+    [code, number],
+  );
+  row.failures = 0;
+  row.lockedUntil = null;
+}
+
+const sendOtp = open((ctx) => {
+  const { country, number } = readNumber(ctx.db, ctx.f, "countryCode", "userMobileNo");
+  const code = country.countryCode;
+  checkLock(ctx, code, number, otpRow(ctx.db, code, number));
+  ctx.db.run(
+    `INSERT INTO otp_codes (countryCode, mobileNo, codeHash, expiresAt) VALUES (?, ?, ?, ?)
+     ON CONFLICT(countryCode, mobileNo) DO UPDATE SET codeHash = excluded.codeHash,
+       expiresAt = excluded.expiresAt`,
+    [code, number, codeHash(code, number, ctx.config.otp), ctx.now + OTP_LIFETIME_MS],
+  );
+  return ok(ctx.say("otp_sent", { code, number }), []);
+});
+
+function sameHash(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+const verifyOtp = open((ctx) => {
+  const { country, number } = readNumber(ctx.db, ctx.f, "countryCode", "userMobileNo");
+  const code = country.countryCode;
+  const otp = ctx.f.get("otpCode");
+  if (otp === undefined || !/^\d{4}$/.test(otp)) throw new Refusal("otp_format");
+  const row = otpRow(ctx.db, code, number);
+  checkLock(ctx, code, number, row);
+  if (!row?.codeHash || row.expiresAt === null) throw new Refusal("otp_none");
+  if (row.expiresAt <= ctx.now) throw new Refusal("otp_expired");
+
+  if (!sameHash(row.codeHash, codeHash(code, number, otp))) {
+    const failures = row.failures + 1;
+    const locked = failures >= OTP_MAX_FAILURES;
+    ctx.db.run(
+      "UPDATE otp_codes SET failures = ?, lockedUntil = ?, codeHash = CASE WHEN ? THEN NULL ELSE codeHash END WHERE countryCode = ? AND mobileNo = ?",
+      [failures, locked ? ctx.now + OTP_LOCK_MS : null, locked ? 1 : 0, code, number],
+    );
+    if (locked) throw new Refusal("otp_locked", { minutes: OTP_LOCK_MS / 60_000 });
+    throw new Refusal("otp_wrong", { tries: OTP_MAX_FAILURES - failures });
+  }
+
+  const userID = ctx.db.tx(() => {
+    ctx.db.run("DELETE FROM otp_codes WHERE countryCode = ? AND mobileNo = ?", [code, number]);
+    const existing = ctx.db.get<{ userID: number }>(
+      "SELECT userID FROM users WHERE countryCode = ? AND mobileNo = ? AND deletedAt IS NULL",
+      [code, number],
+    );
+    if (existing) return { id: existing.userID, isNew: false };
+    const result = ctx.db.run(
+      "INSERT INTO users (countryID, countryCode, mobileNo, barcodeText, createdAt) VALUES (?, ?, ?, ?, ?)",
+      [country.countryID, code, number, newCustomerCode(ctx.db), ctx.now],
+    );
+    const id = Number(result.lastInsertRowid);
+    ctx.db.run(
+      "INSERT INTO notifications (userID, kind, params, createdAt) VALUES (?, 'welcome', '{}', ?)",
+      [id, ctx.now],
+    );
+    return { id, isNew: true };
+  });
+  ctx.push.associate(ctx.f.get("deviceToken"), userID.id, ctx.lang, ctx.now);
+  claimWaitingGifts(ctx, userID.id, code, number);
+  return ok(ctx.say("signed_in"), { userID: userID.id, isNewUser: userID.isNew ? 1 : 0 });
+});
+
+const checkUserDetail = open((ctx) => {
+  const { country, number } = readNumber(ctx.db, ctx.f, "countryCode", "userMobileNo");
+  const found = ctx.db.get(
+    "SELECT 1 FROM users WHERE countryCode = ? AND mobileNo = ? AND deletedAt IS NULL",
+    [country.countryCode, number],
+  );
+  if (!found) throw new Refusal("customer_not_found");
+  return ok(ctx.say("customer_found"), []);
+});
+
+export const authActions: Record<string, Action> = { sendOtp, verifyOtp, checkUserDetail };

@@ -1,0 +1,45 @@
+import type { ServiceConfig } from "../config";
+import type { Db } from "../db/connection";
+import type { CountryRow, UserRow } from "../db/rows";
+import type { Envelope } from "../http/envelope";
+import type { Fields } from "../http/fields";
+import type { Lang, MessageKey, MessageParams } from "../i18n/messages";
+import type { PushHub } from "../push";
+
+/** An uploaded picture, already checked to be one. */
+export interface UploadedPicture {
+  bytes: Buffer;
+  ext: "png" | "jpg" | "gif" | "webp";
+}
+
+export interface ActionContext {
+  db: Db;
+  config: ServiceConfig;
+  push: PushHub;
+  f: Fields;
+  lang: Lang;
+  /** The country the request names (`countryID`), or the default one. */
+  country: CountryRow;
+  /** The service's public origin, for addresses in answers. */
+  base: string;
+  now: number;
+  /** The browser origin of the app, when it sent one that may be answered to. */
+  appOrigin: string | undefined;
+  upload?: UploadedPicture;
+  say(key: MessageKey, params?: MessageParams): string;
+}
+
+/** The context of an action that the request's `userID` must name a live customer for. */
+export interface CustomerContext extends ActionContext {
+  user: UserRow;
+}
+
+export type Action =
+  | { signedIn: true; run(ctx: CustomerContext): Envelope }
+  | { signedIn: false; run(ctx: ActionContext): Envelope };
+
+export const signedIn = (run: (ctx: CustomerContext) => Envelope): Action => ({
+  signedIn: true,
+  run,
+});
+export const open = (run: (ctx: ActionContext) => Envelope): Action => ({ signedIn: false, run });

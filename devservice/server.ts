@@ -1,0 +1,272 @@
+import type { AddressInfo } from "node:net";
+
+import multipart from "@fastify/multipart";
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+
+import { resolveConfig, type ServiceConfig, type StartOptions } from "./config";
+import { Db } from "./db/connection";
+import { ensureSchema, isEmpty, storedSeed } from "./db/schema";
+import { FaultBook } from "./faults";
+import { registerCors } from "./http/cors";
+import { answer, type Answer, type Incoming, type ServiceState } from "./http/endpoint";
+import { fail } from "./http/envelope";
+import { parseForm, UnreadableForm } from "./http/form";
+import { registerPushStream } from "./http/pushStream";
+import { isAllowedOrigin, originOf, publicBase } from "./http/net";
+import { readUpload } from "./http/upload";
+import { serveWeb } from "./http/web";
+import { langOf, say } from "./i18n/messages";
+import { registerMedia } from "./media/routes";
+import { MAX_UPLOAD_BYTES } from "./media/uploads";
+import { contentPage, missingPage } from "./pages/content";
+import { registerPaymentPage } from "./pages/payment";
+import { PushHub } from "./push";
+import { loadSeed } from "./seed";
+import { registerTestControls } from "./testControls";
+
+export type { StartOptions } from "./config";
+
+export interface RunningService {
+  /** Origin of the service, e.g. http://127.0.0.1:8080. */
+  url: string;
+  /** The action endpoint, `url` + "/cms/services/". */
+  serviceUrl: string;
+  port: number;
+  config: ServiceConfig;
+  db: Db;
+  push: PushHub;
+  faults: FaultBook;
+  /** Replaces every record with fresh seed. */
+  reseed(kind?: ServiceConfig["seed"]): void;
+  close(): Promise<void>;
+}
+
+const SERVICE_PATH = "/cms/services/";
+const FORM_LIMIT = 256 * 1024;
+
+declare module "fastify" {
+  interface FastifyRequest {
+    /** What the request log line says about the outcome. */
+    outcome?: string;
+    action?: string;
+  }
+}
+
+function isServicePath(request: FastifyRequest): boolean {
+  return request.url.startsWith("/cms/services");
+}
+
+function send(reply: FastifyReply, request: FastifyRequest, result: Answer) {
+  request.outcome = result.outcome;
+  reply.code(result.status).header("Cache-Control", "no-store");
+  if ("text" in result) return reply.type(result.type).send(result.text);
+  return reply.type("application/json; charset=utf-8").send(JSON.stringify(result.json));
+}
+
+async function readIncoming(
+  request: FastifyRequest,
+  state: ServiceState,
+): Promise<Incoming | { problem: "unreadable" | "unsupported_format"; status: number }> {
+  const { config } = state;
+  const origin = originOf(request);
+  const base = publicBase(request, config);
+  const common = {
+    authorization: request.headers.authorization,
+    appOrigin: origin && isAllowedOrigin(origin, request, config) ? origin : undefined,
+    base,
+  };
+  if (request.isMultipart()) {
+    const upload = await readUpload(request);
+    return { ...common, ...upload, multipart: true };
+  }
+  const type = String(request.headers["content-type"] ?? "")
+    .split(";")[0]
+    ?.trim()
+    .toLowerCase();
+  if (type !== "application/x-www-form-urlencoded" || typeof request.body !== "string") {
+    return { problem: "unsupported_format", status: 415 };
+  }
+  try {
+    return { ...common, fields: parseForm(request.body), multipart: false };
+  } catch (error) {
+    if (error instanceof UnreadableForm) return { problem: "unreadable", status: 400 };
+    throw error;
+  }
+}
+
+function registerEndpoint(app: FastifyInstance, state: ServiceState): void {
+  const handler = async (request: FastifyRequest, reply: FastifyReply) => {
+    const origin = originOf(request);
+    const lang = langOf(
+      new URLSearchParams(request.url.split("?")[1] ?? "").get("langCode") ?? undefined,
+    );
+    if (origin && !isAllowedOrigin(origin, request, state.config)) {
+      return send(reply, request, {
+        json: fail(say(lang, "origin_refused")),
+        status: 403,
+        outcome: "origin refused",
+      });
+    }
+    const incoming = await readIncoming(request, state);
+    if ("problem" in incoming) {
+      return send(reply, request, {
+        json: fail(say(lang, incoming.problem)),
+        status: incoming.status,
+        outcome: incoming.problem,
+      });
+    }
+    request.action = incoming.fields.get("xAction") || "-";
+    return send(reply, request, await answer(state, incoming));
+  };
+  app.post(SERVICE_PATH, handler);
+  app.post("/cms/services", handler);
+  const postOnly = (request: FastifyRequest, reply: FastifyReply) =>
+    send(reply, request, { json: fail(say("en", "post_only")), status: 405, outcome: "not POST" });
+  app.get(SERVICE_PATH, postOnly);
+  app.get("/cms/services", postOnly);
+
+  app.get<{ Params: { page: string }; Querystring: { langCode?: string } }>(
+    "/cms/services/web-view/:page",
+    (request, reply) => {
+      const lang = langOf(request.query.langCode);
+      const name = request.params.page.replace(/\.php$/, "");
+      const html = contentPage(name, lang);
+      reply
+        .type("text/html; charset=utf-8")
+        .header("Content-Security-Policy", "default-src 'none'; style-src 'unsafe-inline'")
+        .header("X-Content-Type-Options", "nosniff");
+      if (html) return reply.send(html);
+      return reply.code(404).send(missingPage(lang));
+    },
+  );
+}
+
+function registerErrors(app: FastifyInstance, state: ServiceState): void {
+  app.setErrorHandler(
+    (error: { statusCode?: number; code?: string; message?: string }, request, reply) => {
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+      if (status >= 500)
+        state.config.log(`[devservice] ${request.method} failed: ${error.message}`);
+      if (isServicePath(request)) {
+        const key =
+          status === 413 || error.code === "FST_REQ_FILE_TOO_LARGE"
+            ? "too_large"
+            : status === 415
+              ? "unsupported_format"
+              : status >= 500
+                ? "server_error"
+                : "unreadable";
+        return send(reply, request, { json: fail(say("en", key)), status, outcome: key });
+      }
+      return reply.code(status).send({ error: status >= 500 ? "internal error" : error.message });
+    },
+  );
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isServicePath(request)) {
+      return send(reply, request, {
+        json: fail(say("en", "not_found")),
+        status: 404,
+        outcome: "404",
+      });
+    }
+    if (request.method === "GET" || request.method === "HEAD") {
+      return serveWeb(request, reply, state.config.webDir);
+    }
+    return reply.code(404).send({ error: "not found" });
+  });
+}
+
+function registerLog(app: FastifyInstance, config: ServiceConfig): void {
+  app.addHook("onResponse", (request, reply, done) => {
+    // A payment link's path is its own key, so it stays out of the log like any token.
+    const path = (request.url.split("?")[0] ?? "").replace(/^(\/cms\/services\/pay\/)[^/]+/, "$1…");
+    const what = request.action ? ` ${request.action}` : "";
+    const outcome = request.outcome ? ` ${request.outcome}` : "";
+    const ms = reply.elapsedTime.toFixed(0);
+    config.log(
+      `[devservice] ${request.method} ${path}${what}${outcome} ${reply.statusCode} ${ms}ms`,
+    );
+    done();
+  });
+}
+
+/** Starts the local gift-card service and answers once it listens. */
+export async function startService(options: StartOptions = {}): Promise<RunningService> {
+  const config = resolveConfig(options);
+  const db = new Db(config.dbPath);
+  ensureSchema(db);
+  const switchesSeed = config.seedExplicit && storedSeed(db) !== config.seed;
+  if (config.reset || isEmpty(db) || switchesSeed) loadSeed(db, config.seed, config.now());
+
+  const push = new PushHub(db);
+  const faults = new FaultBook();
+  const state: ServiceState = { db, config, push, faults };
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: FORM_LIMIT,
+    forceCloseConnections: true,
+    trustProxy: false,
+  });
+  app.addContentTypeParser(
+    "application/x-www-form-urlencoded",
+    { parseAs: "string", bodyLimit: FORM_LIMIT },
+    (_request, body, done) => done(null, body),
+  );
+  // Anything else reaches the handlers unread, so they can answer with an envelope.
+  app.addContentTypeParser("*", { parseAs: "buffer", bodyLimit: FORM_LIMIT }, (_r, body, done) =>
+    done(null, body),
+  );
+  await app.register(multipart, {
+    limits: {
+      fileSize: MAX_UPLOAD_BYTES,
+      files: 1,
+      fields: 20,
+      fieldSize: 4096,
+      parts: 24,
+      headerPairs: 50,
+    },
+    throwFileSizeLimit: false,
+  });
+
+  registerLog(app, config);
+  registerCors(app, config);
+  registerEndpoint(app, state);
+  registerPaymentPage(app, state);
+  registerPushStream(app, push, config);
+  const pictures = registerMedia(app, db, config.uploadDir);
+  const reseed = (kind = config.seed) => {
+    loadSeed(db, kind, config.now());
+    faults.clear();
+    pictures.clear();
+  };
+  registerTestControls(app, state, reseed);
+  registerErrors(app, state);
+  app.addHook("preClose", (done) => {
+    push.close();
+    done();
+  });
+
+  await app.listen({ port: config.port, host: config.host });
+  const address = app.server.address() as AddressInfo;
+  const host = config.host.includes(":") ? `[${config.host}]` : config.host;
+  const url = `http://${host === "0.0.0.0" ? "127.0.0.1" : host}:${address.port}`;
+  let closed = false;
+  return {
+    url,
+    serviceUrl: `${url}${SERVICE_PATH}`,
+    port: address.port,
+    config,
+    db,
+    push,
+    faults,
+    reseed,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      db.close();
+    },
+  };
+}
