@@ -1,0 +1,307 @@
+import { useRef, useState } from "react";
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput,
+} from "react-native";
+
+import { RuntimeSettings } from "@/app/runtimeSettings";
+import { CountryPicker, type Country } from "@/components/CountryPicker";
+import { Dropdown, toDropdownOptions } from "@/components/Dropdown";
+import { Icon } from "@/components/Icon";
+import { LoadingOverlay } from "@/components/LoadingOverlay";
+import { ModalPanel } from "@/components/ModalPanel";
+import { Text, TextField } from "@/components/Text";
+import { translate, useLanguage } from "@/i18n";
+import { dialogs } from "@/platform/dialogs";
+import { callAction, isSuccess } from "@/services";
+import { numberOf, textOf } from "@/services/values";
+import { colors, sizes } from "@/theme";
+
+import { enquiryProblemMessage, firstEnquiryProblem } from "./enquiryChecks";
+
+type Props = {
+  /** `enquiryModal` of the dashboard. */
+  visible: boolean;
+  onClose(): void;
+  userID: string | null;
+  /** The business types of the dashboard's latest load. */
+  businessTypeArr: unknown[];
+  /** The dashboard's loading flag, shared with the form. */
+  spinner: boolean;
+  setSpinner(on: boolean): void;
+};
+
+const newTemplateKey = () => Math.random();
+
+/** The business enquiry, a form that slides up over the dashboard. */
+export function EnquiryForm({
+  visible,
+  onClose,
+  userID,
+  businessTypeArr,
+  spinner,
+  setSpinner,
+}: Props) {
+  useLanguage();
+  const [enquiryName, setEnquiryName] = useState("");
+  const [enquiryEmail, setEnquiryEmail] = useState("");
+  const [enquiryCountryCode, setEnquiryCountryCode] = useState("");
+  const [enquiryMobileNumber, setEnquiryMobileNumber] = useState("");
+  const [enquiryNote, setEnquiryNote] = useState("");
+  const [businessTypeID, setBusinessTypeID] = useState<string | number>(0);
+  const [mobileNumberLength, setMobileNumberLength] = useState(0);
+  const [templateOptKey, setTemplateOptKey] = useState(1);
+  const [enquiryButton, setEnquiryButton] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [selectedRecipientCountry, setSelectedRecipientCountry] = useState<Country | null>(null);
+  const sending = useRef(false);
+  const emailField = useRef<TextInput>(null);
+  const mobileField = useRef<TextInput>(null);
+
+  const clearEntries = () => {
+    setEnquiryName("");
+    setEnquiryEmail("");
+    setEnquiryMobileNumber("");
+    setEnquiryNote("");
+    setBusinessTypeID(0);
+    setTemplateOptKey(newTemplateKey());
+  };
+
+  // The chosen country stays for the next opening; what was typed does not.
+  const close = () => {
+    onClose();
+    clearEntries();
+  };
+
+  const chooseCountry = (country: Country) => {
+    setModalVisible(false);
+    setSelectedRecipientCountry(country);
+    setEnquiryCountryCode(textOf(country.countryCode));
+    setMobileNumberLength(numberOf(country.mobNoLength) ?? 0);
+  };
+
+  const submitEnquiryForm = () => {
+    if (sending.current) return;
+    const problem = firstEnquiryProblem({
+      enquiryName,
+      enquiryEmail,
+      enquiryCountryCode,
+      enquiryMobileNumber,
+      businessTypeID,
+      mobileNumberLength,
+    });
+    if (problem) {
+      dialogs.show({
+        title: translate("lbl_invalid"),
+        message: enquiryProblemMessage(problem),
+        buttons: [{ text: translate("lbl_Ok") }],
+      });
+      return;
+    }
+    sending.current = true;
+    setSpinner(true);
+    setEnquiryButton(true);
+    const done = () => {
+      sending.current = false;
+      setEnquiryButton(false);
+    };
+    callAction(
+      "saveEnquiry",
+      {
+        userID,
+        userName: enquiryName,
+        userEmail: enquiryEmail,
+        countryCode: enquiryCountryCode,
+        contactNo: enquiryMobileNumber,
+        categoryID: businessTypeID,
+        userNote: enquiryNote,
+        requestSource: 1,
+      },
+      (response) => {
+        done();
+        if (isSuccess("saveEnquiry", response)) {
+          onClose();
+          setSpinner(false);
+          clearEntries();
+          dialogs.show({ title: translate("lbl_success"), message: textOf(response.msg) });
+          return;
+        }
+        dialogs.show({
+          title: translate("lbl_error"),
+          message: textOf(response.msg),
+          buttons: [{ text: translate("lbl_Ok"), onPress: () => setSpinner(false) }],
+          cancelable: false,
+        });
+      },
+      {
+        setSpinner: (on) => {
+          done();
+          setSpinner(on);
+        },
+      },
+    );
+  };
+
+  // iOS cannot show the picker's sheet over another open sheet, so the form steps aside for it.
+  const formShown = visible && !(Platform.OS === "ios" && modalVisible);
+  const flag = selectedRecipientCountry?.countryImage;
+
+  return (
+    <>
+      <ModalPanel
+        visible={formShown}
+        onClose={close}
+        closeLabel="Close enquiry form"
+        placement="bottom"
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+          <TextField
+            value={enquiryName}
+            onChangeText={setEnquiryName}
+            placeholder={translate("Dashboard.lbl_enter_name")}
+            accessibilityLabel={translate("Dashboard.lbl_enter_name")}
+            placeholderTextColor={colors.textMuted}
+            keyboardType="name-phone-pad"
+            returnKeyType="done"
+            returnKeyLabel="Done"
+            onSubmitEditing={() => emailField.current?.focus()}
+            style={styles.field}
+          />
+          <TextField
+            ref={emailField}
+            value={enquiryEmail}
+            onChangeText={setEnquiryEmail}
+            placeholder={translate("Dashboard.lbl_enter_email")}
+            accessibilityLabel={translate("Dashboard.lbl_enter_email")}
+            placeholderTextColor={colors.textMuted}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            returnKeyLabel="Done"
+            onSubmitEditing={() => mobileField.current?.focus()}
+            style={styles.field}
+          />
+          <View style={styles.mobileRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Choose country code"
+              accessibilityValue={
+                enquiryCountryCode ? { text: `+${enquiryCountryCode}` } : undefined
+              }
+              onPress={() => setModalVisible(true)}
+              style={styles.countryButton}
+            >
+              {flag ? <Image source={{ uri: flag }} style={styles.flag} /> : null}
+              <Text style={styles.code} numberOfLines={1}>
+                {enquiryCountryCode}
+              </Text>
+              <Icon name="arrow-drop-down" color={colors.textMuted} />
+            </Pressable>
+            <TextField
+              ref={mobileField}
+              value={enquiryMobileNumber}
+              onChangeText={setEnquiryMobileNumber}
+              placeholder={translate("Dashboard.lbl_mobile_number")}
+              accessibilityLabel={translate("Dashboard.lbl_mobile_number")}
+              placeholderTextColor={colors.textMuted}
+              keyboardType="numeric"
+              returnKeyType={Platform.OS === "ios" ? "done" : "next"}
+              style={[styles.field, styles.mobile]}
+            />
+          </View>
+          <View style={styles.samples}>
+            <Text style={styles.sample}>{RuntimeSettings.countryCode}</Text>
+            <Text style={styles.sample}>{RuntimeSettings.mobileNumber}</Text>
+          </View>
+          <View style={styles.block}>
+            <Dropdown
+              key={templateOptKey}
+              options={toDropdownOptions(businessTypeArr)}
+              value={businessTypeID}
+              placeholder={translate("Dashboard.lbl_business_type")}
+              onSelect={(option) => setBusinessTypeID(option.value)}
+              accessibilityLabel={translate("Dashboard.lbl_business_type")}
+            />
+          </View>
+          <TextField
+            value={enquiryNote}
+            onChangeText={setEnquiryNote}
+            placeholder={translate("Dashboard.lbl_note")}
+            accessibilityLabel={translate("Dashboard.lbl_note")}
+            placeholderTextColor={colors.textMuted}
+            multiline
+            numberOfLines={3}
+            textAlignVertical="top"
+            style={[styles.field, styles.note]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate("Dashboard.lbl_enquiry_now")}
+            accessibilityState={{ disabled: enquiryButton }}
+            disabled={enquiryButton}
+            onPress={submitEnquiryForm}
+            style={[styles.send, enquiryButton && styles.sendDisabled]}
+          >
+            <Text style={styles.sendText}>{translate("Dashboard.lbl_enquiry_now")}</Text>
+          </Pressable>
+        </ScrollView>
+        <LoadingOverlay spinner={spinner} />
+      </ModalPanel>
+      <CountryPicker
+        visibility={modalVisible}
+        onClose={() => setModalVisible(false)}
+        onSelection={chooseCountry}
+        initialSelection={0}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingBottom: 8 },
+  field: {
+    minHeight: sizes.touch,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: sizes.radius,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: colors.text,
+    marginBottom: 12,
+  },
+  mobileRow: { flexDirection: "row", alignItems: "flex-start" },
+  countryButton: {
+    width: 95,
+    minHeight: sizes.touch,
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: sizes.radius,
+    paddingHorizontal: 6,
+    marginEnd: 8,
+  },
+  flag: { width: 24, height: 16, borderRadius: 2, marginEnd: 4 },
+  code: { flex: 1, fontSize: 15, color: colors.text },
+  mobile: { flex: 1 },
+  samples: { flexDirection: "row", marginTop: -6, marginBottom: 12 },
+  sample: { fontSize: 12, color: colors.textMuted, marginEnd: 12 },
+  block: { marginBottom: 12 },
+  note: { height: 80, paddingTop: 10 },
+  send: {
+    minHeight: sizes.touch,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.accent,
+    alignItems: "center",
+    justifyContent: "center",
+    marginTop: 4,
+  },
+  sendDisabled: { opacity: 0.5 },
+  sendText: { color: colors.surface, fontSize: 16, fontWeight: "600", textAlign: "center" },
+});
