@@ -49,6 +49,8 @@ export type RootStackParamList = {
   ThankYou: ThankYouParams;
   WebView: { headerTitle?: string; webPage?: string; [field: string]: unknown } | undefined;
   PaymentGateway: {
+    /** The hosted payment page's address, as the order returned it. */
+    url?: string;
     payRedirectURL?: string;
     headerLeft?: Id;
     merchantGiftCardID?: Id;

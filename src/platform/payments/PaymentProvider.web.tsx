@@ -3,6 +3,7 @@
 import { createContext, useMemo } from "react";
 
 import type { PaymentProviderProps } from "./types";
+import { WalletSheetHost } from "./walletSheet";
 
 export const PaymentSettingsContext = createContext({ publishableKey: "", merchantIdentifier: "" });
 
@@ -16,6 +17,9 @@ export function PaymentProvider({
     [publishableKey, merchantIdentifier],
   );
   return (
-    <PaymentSettingsContext.Provider value={value}>{children}</PaymentSettingsContext.Provider>
+    <PaymentSettingsContext.Provider value={value}>
+      {children}
+      <WalletSheetHost />
+    </PaymentSettingsContext.Provider>
   );
 }

@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { WebView as NativeWebView, type WebViewMessageEvent } from "react-native-webview";
+import type { ShouldStartLoadRequest } from "react-native-webview/lib/WebViewTypes";
+
+import { colors } from "@/theme";
+
+import { originOf } from "./origin";
+import type { WebViewComponent, WebViewProps } from "./types";
+
+// The library's `originWhitelist` matches prefixes ("https://pay.example" lets in
+// "https://pay.example.evil.test") and hands every address outside it to the system to open.
+// So everything is let through to `onShouldStartLoadWithRequest`, which compares exact origins
+// and opens nothing elsewhere.
+const EVERY_ADDRESS = ["*"];
+
+export function WebView({
+  uri,
+  onMessage,
+  onLoadEnd,
+  allowedOrigin,
+  showLoadingIndicator = false,
+  accessibilityLabel,
+  style,
+}: WebViewProps) {
+  const origin = originOf(allowedOrigin ?? uri);
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  // The page's messages go to the newest handler without the view being set up again.
+  const messageHandler = useRef(onMessage);
+  useEffect(() => {
+    messageHandler.current = onMessage;
+  }, [onMessage]);
+
+  const shouldStart = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      // Frames inside the page load what the page asks for; messages from them are still
+      // refused below unless they come from the page's own origin.
+      if (request.isTopFrame === false) return true;
+      return origin !== null && originOf(request.url) === origin;
+    },
+    [origin],
+  );
+
+  const handleMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (origin === null || originOf(event.nativeEvent.url) !== origin) return;
+      messageHandler.current?.(event.nativeEvent.data);
+    },
+    [origin],
+  );
+
+  const handleLoadEnd = useCallback(() => {
+    setFirstLoadDone(true);
+    onLoadEnd?.();
+  }, [onLoadEnd]);
+
+  const loadable = uri !== undefined && origin !== null && originOf(uri) === origin;
+  return (
+    <View style={[styles.frame, style]}>
+      {loadable ? (
+        <NativeWebView
+          source={{ uri }}
+          accessibilityLabel={accessibilityLabel}
+          javaScriptEnabled
+          domStorageEnabled
+          startInLoadingState={false}
+          originWhitelist={EVERY_ADDRESS}
+          onShouldStartLoadWithRequest={shouldStart}
+          setSupportMultipleWindows={false}
+          onMessage={handleMessage}
+          onLoadEnd={handleLoadEnd}
+          style={styles.page}
+        />
+      ) : null}
+      {showLoadingIndicator && loadable && !firstLoadDone ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" color={colors.accent} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+WebView satisfies WebViewComponent;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.surface },
+  page: { flex: 1 },
+  loading: {
+    position: "absolute",
+    top: 0,
+    start: 0,
+    end: 0,
+    bottom: 0,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.surface,
+  },
+});

@@ -1,0 +1,33 @@
+const DEFAULT_PORTS: Record<string, string> = { http: "80", https: "443" };
+
+/**
+ * The origin ("scheme://host[:port]") of an http or https address, written the way browsers
+ * write `event.origin`: lower case, default port left out. Null for any other address, and for
+ * one with a user part or a backslash in its authority, which browsers and URL parsers read
+ * differently ("https://pay.example@evil.test" is a page of evil.test).
+ */
+export function originOf(address: string | undefined | null): string | null {
+  if (typeof address !== "string") return null;
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(address.trim());
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  if (!(scheme in DEFAULT_PORTS)) return null;
+  const authority = match[2].toLowerCase();
+  const parts = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/.exec(authority);
+  if (!parts) return null;
+  const [, host, port] = parts;
+  const keepPort =
+    port !== undefined && port !== "" && String(Number(port)) !== DEFAULT_PORTS[scheme];
+  return `${scheme}://${host}${keepPort ? `:${Number(port)}` : ""}`;
+}
+
+const LOOPBACK = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+
+/** https anywhere; plain http only on this device's own loopback host. */
+export function isSecureOrLoopback(address: string | undefined | null): boolean {
+  const origin = originOf(address);
+  if (!origin) return false;
+  if (origin.startsWith("https://")) return true;
+  const host = origin.slice("http://".length).replace(/:\d+$/, "");
+  return LOOPBACK.test(host);
+}

@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet } from "react-native";
+
+import { LoadingOverlay } from "@/components/LoadingOverlay";
+import { ModalPanel } from "@/components/ModalPanel";
+import { RadioButton } from "@/components/RadioButton";
+import { Text } from "@/components/Text";
+import { translate, useLanguage } from "@/i18n";
+import { colors, sizes } from "@/theme";
+
+import type { PaymentMode } from "./giftcardForm";
+
+type Props = {
+  visible: boolean;
+  modes: PaymentMode[];
+  selected: unknown;
+  /** The order's loading state, drawn over the sheet while the order runs. */
+  spinner: boolean;
+  onChoose(mode: PaymentMode): void;
+  onConfirm(): void;
+  onClose(): void;
+};
+
+export function PaymentModeSheet({
+  visible,
+  modes,
+  selected,
+  spinner,
+  onChoose,
+  onConfirm,
+  onClose,
+}: Props) {
+  useLanguage();
+  const title = translate("CreateGiftCard.lbl_select_payment_mode");
+  return (
+    <ModalPanel
+      visible={visible}
+      onClose={onClose}
+      closeLabel={translate("ModalComponent.btn_close")}
+      placement="bottom"
+      panelStyle={styles.panel}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <RadioButton items={modes} selected={selected} onValueChange={(_, mode) => onChoose(mode)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate("lbl_confirm")}
+        onPress={onConfirm}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{translate("lbl_confirm")}</Text>
+      </Pressable>
+      <LoadingOverlay spinner={spinner} />
+    </ModalPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingBottom: 24 },
+  title: { fontSize: 17, fontWeight: "700", color: colors.text, marginBottom: 8 },
+  button: {
+    marginTop: 16,
+    minHeight: sizes.touch + 4,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.accent,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  buttonText: { color: "#ffffff", fontSize: 16, fontWeight: "700", textAlign: "center" },
+});

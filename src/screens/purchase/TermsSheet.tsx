@@ -1,0 +1,35 @@
+import { ScrollView, StyleSheet } from "react-native";
+
+import { HtmlText } from "@/components/HtmlText";
+import { ModalPanel } from "@/components/ModalPanel";
+import { translate } from "@/i18n";
+import { windowSize } from "@/platform/windowSize";
+
+type Props = { visible: boolean; html: string; onClose(): void };
+
+const SIDE_PADDING = 16;
+
+/** The offer's terms, as the service writes them in HTML, in white over a dark sheet. */
+export function TermsSheet({ visible, html, onClose }: Props) {
+  const { width } = windowSize.get();
+  return (
+    <ModalPanel
+      visible={visible}
+      onClose={onClose}
+      closeLabel={translate("ModalComponent.btn_close")}
+      placement="bottom"
+      backdrop="rgba(0,0,0,0.35)"
+      panelStyle={styles.panel}
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <HtmlText html={html} width={Math.min(width, 480) - 2 * SIDE_PADDING} color="#ffffff" />
+      </ScrollView>
+    </ModalPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { height: "80%", backgroundColor: "rgba(20,22,34,0.96)", paddingHorizontal: SIDE_PADDING },
+  scroll: { maxHeight: "90%" },
+  content: { paddingBottom: 16 },
+});

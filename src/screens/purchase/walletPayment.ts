@@ -1,0 +1,138 @@
+import { translate } from "@/i18n";
+import { navigate } from "@/navigation/navigationService";
+import { dialogs } from "@/platform/dialogs";
+import { payments } from "@/platform/payments";
+import type {
+  PaymentRecord,
+  PlatformPayParams,
+  PlatformPayResult,
+} from "@/platform/payments/types";
+import {
+  callAction,
+  isSuccess,
+  type ActionRequest,
+  type ActionResponse,
+  type Id,
+} from "@/services";
+import { sameNumber, textOf } from "@/services/values";
+
+import { resultParams } from "./paymentResult";
+import type { OrderedCard, WalletKey } from "./purchaseOrder";
+
+type Prepared = ActionResponse<"saveGcPaymentTransaction">;
+type Spinner = { setSpinner(on: boolean): void };
+
+/** The service may send its test switch as true/false, 1/0 or their text forms. */
+function isOn(value: unknown): boolean {
+  return value === true || value === "true" || sameNumber(value, 1);
+}
+
+/** The wallet's parameters, from the service's prepared payment. */
+export function walletConfirmParams(key: WalletKey, prepared: Prepared): PlatformPayParams {
+  const currencyCode = textOf(prepared.currencyCode);
+  const merchantName = textOf(prepared.merchantName);
+  const merchantCountryCode = textOf(prepared.merchantCountryCode);
+  if (key === "googlepay") {
+    return {
+      googlePay: {
+        amount: typeof prepared.amount === "number" ? prepared.amount : textOf(prepared.amount),
+        currencyCode,
+        testEnv: isOn(prepared.testEnv),
+        merchantName,
+        merchantCountryCode,
+        isEmailRequired: false,
+        isShippingAddressRequired: false,
+      },
+    };
+  }
+  return {
+    applePay: {
+      cartItems: [
+        { label: merchantName, amount: textOf(prepared.amount), paymentType: "Immediate" },
+      ],
+      merchantCountryCode,
+      currencyCode,
+      requiredShippingAddressFields: ["postalAddress"],
+      requiredBillingContactFields: ["phoneNumber"],
+    },
+  };
+}
+
+/** The record the service is told about: the kit's error wins over a payment intent. */
+export function reportedRecord(result: PlatformPayResult | null | undefined): PaymentRecord | null {
+  return result?.error ?? result?.paymentIntent ?? null;
+}
+
+function errorDialog(message: string | undefined, screen: Spinner) {
+  dialogs.show({
+    title: translate("lbl_error"),
+    message: message ?? "",
+    buttons: [{ text: translate("lbl_Ok"), onPress: () => screen.setSpinner(false) }],
+    // The button is what ends the loading state, so the dialog is not dismissed by a tap outside.
+    cancelable: false,
+  });
+}
+
+function send(
+  data: ActionRequest<"saveGcPaymentTransaction">,
+  screen: Spinner,
+): Promise<Prepared | null> {
+  // The request client's own dialogs (offline, forced update) never call back: their button ends
+  // the loading state, and the sequence ends with them.
+  return new Promise((resolve) => {
+    callAction("saveGcPaymentTransaction", data, resolve, {
+      setSpinner: (on) => {
+        screen.setSpinner(on);
+        if (!on) resolve(null);
+      },
+    });
+  });
+}
+
+/**
+ * Pays a placed order with the phone wallet: the service prepares the payment, the wallet
+ * confirms it, the service judges the wallet's record and its verdict picks the result screen.
+ * Resolves when the sequence has ended, whichever way.
+ */
+export async function payWithWallet(
+  key: WalletKey,
+  giftCardData: OrderedCard,
+  screen: Spinner,
+): Promise<void> {
+  screen.setSpinner(true);
+  const prepared = await send(
+    { userGiftCardID: giftCardData.userGiftCardID ?? "", paymentRequest: key },
+    screen,
+  );
+  if (!prepared) return;
+  if (!isSuccess("saveGcPaymentTransaction", prepared)) {
+    errorDialog(prepared.msg, screen);
+    return;
+  }
+  screen.setSpinner(false);
+
+  let record: PaymentRecord | null;
+  try {
+    const result = await payments.confirmPlatformPay(
+      textOf(prepared.client_ID),
+      walletConfirmParams(key, prepared),
+    );
+    record = reportedRecord(result);
+  } catch {
+    // Nothing of the kit's failure is written: it may carry the payment's secret or card data.
+    console.warn("[payments] the wallet confirmation failed");
+    return;
+  }
+  if (!record) return;
+
+  screen.setSpinner(true);
+  const userGiftCardID: Id = prepared.userGiftCardID ?? "";
+  const verdict = await send({ userGiftCardID, paymentResponse: JSON.stringify(record) }, screen);
+  if (!verdict) return;
+  if (!isSuccess("saveGcPaymentTransaction", verdict)) {
+    errorDialog(verdict.msg, screen);
+    return;
+  }
+  screen.setSpinner(false);
+  navigate("ThankYou", resultParams(verdict.status === "SUCCESS"));
+}
