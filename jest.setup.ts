@@ -1,6 +1,7 @@
 import { testKit } from "@/platform/testing";
 
-jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
+jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
+jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"));
 
 beforeEach(() => {
   testKit.reset();

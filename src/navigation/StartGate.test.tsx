@@ -1,0 +1,27 @@
+import { screen, waitFor } from "@testing-library/react-native";
+
+import { testKit } from "@/platform/testing";
+
+import "./testing/stubScreens";
+import { renderShell } from "./testing/shellHarness";
+
+describe("start gate", () => {
+  it("shows the spinner, then the shell above itself for a stored customer", async () => {
+    testKit.store.seed({ userID: "42" });
+    const shell = renderShell();
+    expect(screen.getByTestId("loading-overlay")).toBeTruthy();
+    await waitFor(() => expect(shell.rootRoutes()).toEqual(["Authenticating", "Dashboard"]));
+    expect(shell.homeRoutes()).toEqual(["Dashboard"]);
+    expect(await screen.findByText("screen:Dashboard")).toBeTruthy();
+  });
+
+  it.each([
+    ["no stored customer", undefined],
+    ["the empty text left by a logout", ""],
+  ])("opens sign-in with %s", async (_case, userID) => {
+    if (userID !== undefined) testKit.store.seed({ userID });
+    const shell = renderShell();
+    await waitFor(() => expect(shell.rootRoutes()).toEqual(["Authenticating", "Login"]));
+    expect(screen.getByText("screen:Login")).toBeTruthy();
+  });
+});
