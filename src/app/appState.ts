@@ -5,7 +5,7 @@ import type { Action } from "@reduxjs/toolkit";
 export type FooterCategory = {
   categoryID: number | string;
   categoryTitle?: string;
-  categoryImage?: string;
+  activeCategoryIcon?: string;
   [field: string]: unknown;
 };
 
