@@ -1,0 +1,163 @@
+import { useRef, type ReactNode } from "react";
+import { Pressable, StyleSheet, View, type TextInput } from "react-native";
+
+import { Text, TextField } from "@/components/Text";
+import { translate, useLanguage } from "@/i18n";
+import { colors, sizes } from "@/theme";
+
+import { SelectSheet } from "./SelectSheet";
+
+type Caption = { text: string; isPrompt: boolean };
+
+type Props = {
+  isEditable: boolean;
+  userName: string;
+  userMobileNo: string;
+  userEmail: string;
+  userDOB: string;
+  nationality: Caption;
+  nationalityOptions: readonly string[];
+  gender: Caption;
+  genderOptions: readonly string[];
+  onChangeName(text: string): void;
+  onChangeEmail(text: string): void;
+  onSelectNationality(position: number): void;
+  onSelectGender(position: number): void;
+  onOpenDatePicker(): void;
+  onSave(): void;
+};
+
+function Row({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.caption}>{caption}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The profile's fields under their fixed captions; editable only while editing is on. */
+export function ProfileForm(props: Props) {
+  useLanguage();
+  const { isEditable } = props;
+  const emailField = useRef<TextInput>(null);
+  return (
+    <View style={styles.form}>
+      <Row caption="Name">
+        <TextField
+          accessibilityLabel="Full name"
+          value={props.userName}
+          onChangeText={props.onChangeName}
+          editable={isEditable}
+          placeholder={translate("MyProfile.lbl_full_name")}
+          placeholderTextColor={colors.textMuted}
+          autoCapitalize="words"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailField.current?.focus()}
+          style={[styles.input, !isEditable && styles.readOnly]}
+        />
+      </Row>
+      <Row caption="Mobile Number">
+        <TextField
+          accessibilityLabel="Mobile number"
+          value={props.userMobileNo}
+          editable={false}
+          placeholder={translate("MyProfile.lbl_enter_mobile_no")}
+          placeholderTextColor={colors.textMuted}
+          style={[styles.input, styles.readOnly]}
+        />
+      </Row>
+      <Row caption="Email Id">
+        <TextField
+          ref={emailField}
+          accessibilityLabel="E-mail"
+          value={props.userEmail}
+          onChangeText={props.onChangeEmail}
+          editable={isEditable}
+          placeholder={translate("MyProfile.lbl_email_address")}
+          placeholderTextColor={colors.textMuted}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.input, !isEditable && styles.readOnly]}
+        />
+      </Row>
+      <Row caption="Nationality">
+        <SelectSheet
+          label="Nationality"
+          caption={props.nationality}
+          options={props.nationalityOptions}
+          enabled={isEditable}
+          onSelect={props.onSelectNationality}
+        />
+      </Row>
+      <Row caption="Gender">
+        <SelectSheet
+          label="Gender"
+          caption={props.gender}
+          options={props.genderOptions}
+          enabled={isEditable}
+          onSelect={props.onSelectGender}
+        />
+      </Row>
+      <Row caption="DOB">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Date of birth"
+          accessibilityValue={{ text: props.userDOB }}
+          accessibilityState={{ disabled: !isEditable }}
+          disabled={!isEditable}
+          onPress={props.onOpenDatePicker}
+          style={styles.dateField}
+        >
+          <Text style={[styles.dateText, !props.userDOB && styles.prompt]}>
+            {props.userDOB || translate("MyProfile.lbl_dob")}
+          </Text>
+        </Pressable>
+      </Row>
+      {isEditable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          onPress={props.onSave}
+          style={styles.saveButton}
+        >
+          <Text style={styles.saveText}>{translate("MyProfile.lbl_update_now")}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  row: { marginTop: 14 },
+  caption: { fontSize: 13, color: colors.textMuted, marginBottom: 2 },
+  input: {
+    minHeight: sizes.touch,
+    fontSize: 15,
+    color: colors.text,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    paddingVertical: 8,
+  },
+  readOnly: { color: colors.textMuted },
+  dateField: {
+    minHeight: sizes.touch,
+    justifyContent: "center",
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  dateText: { fontSize: 15, color: colors.text },
+  prompt: { color: colors.textMuted },
+  saveButton: {
+    marginTop: 28,
+    minHeight: 48,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.accent,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  saveText: { color: colors.headerText, fontSize: 16, fontWeight: "600" },
+});

@@ -1,0 +1,15 @@
+import { feedbackProblem } from "./feedbackChecks";
+
+describe("feedbackProblem", () => {
+  it.each([
+    [0, "", "You must fill all inputs"],
+    [0, "Lovely service", "Please select the rating."],
+    [0, "   ", "Please select the rating."],
+    [4, "", "Please enter review."],
+    [4, "   ", null],
+    [5, "Lovely service", null],
+    [null, "", "You must fill all inputs"],
+  ])("%s stars, comment %j → %s", (reviewRating, reviewInput, expected) => {
+    expect(feedbackProblem({ reviewRating, reviewInput })).toBe(expected);
+  });
+});
