@@ -54,8 +54,9 @@ export default defineConfig({
     env: {
       HOST: "127.0.0.1",
       PORT: String(E2E_PORT),
-      DEVSERVICE_DB: ".devservice/e2e.db",
-      DEVSERVICE_WEB_DIR: "dist",
+      DEVSERVICE_DB: process.env.E2E_DB || ".devservice/e2e.db",
+      // E2E_WEB_DIR lets a developer test a build kept apart from the one `npm test` makes.
+      DEVSERVICE_WEB_DIR: process.env.E2E_WEB_DIR || "dist",
     },
   },
 });

@@ -38,7 +38,7 @@ export type ActionRequests = {
   };
   getMerchantList:
     | { userID: StoredId; categoryID: FieldValue; isNearBy: FieldValue }
-    | { userID: StoredId; searchKey: string };
+    | { userID: StoredId; searchKey: string | null };
   getMerchantDetail: { userID: StoredId; merchantID: Id };
   saveReferenceLinkHits: {
     userID: StoredId;

@@ -1,13 +1,298 @@
-import { StyleSheet, View } from "react-native";
+import { useIsFocused } from "@react-navigation/native";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 
+import { RuntimeSettings } from "@/app/runtimeSettings";
+import { BarcodeModal } from "@/components/giftCard/BarcodeModal";
+import { GiftCardDialogs } from "@/components/giftCard/GiftCardDialogs";
+import { toGiftCardItems, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
+import { useGiftCardActions } from "@/components/giftCard/useGiftCardActions";
+import { openableLink } from "@/components/htmlText/linkSchemes";
+import { HtmlText } from "@/components/HtmlText";
+import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text } from "@/components/Text";
+import { translate, useLanguage } from "@/i18n";
+import { CategoryFooter } from "@/navigation/CategoryFooter";
+import { openMap } from "@/navigation/navigationService";
+import type { HomeScreenProps, Id } from "@/navigation/types";
+import { dialogs } from "@/platform/dialogs";
+import { share } from "@/platform/share";
+import { urlOpener } from "@/platform/urlOpener";
+import { windowSize } from "@/platform/windowSize";
+import { callAction, isSuccess, type ScreenHandle } from "@/services";
+import { textOf } from "@/services/values";
+import { ImageSlider } from "@/screens/home/dashboard/ImageSlider";
+import { colors } from "@/theme";
 
-export function MerchantDetails() {
+import { CardStrip } from "./merchantDetails/CardStrip";
+import { stripTileWidth } from "./merchantDetails/cardStrip";
+import { DetailTabs } from "./merchantDetails/DetailTabs";
+import { selectTab, selectedTab, type DetailTab } from "./merchantDetails/detailTabs";
+import { readMerchantParams } from "./merchantDetails/merchantParams";
+import {
+  bannerImages,
+  recordOf,
+  recordsOf,
+  type MerchantRecord,
+  type Outlet,
+  type ReferenceLink,
+} from "./merchantDetails/merchantRecords";
+import { OutletRow } from "./merchantDetails/OutletRow";
+import { ReferenceLinks } from "./merchantDetails/ReferenceLinks";
+import { sameId } from "./sameId";
+import { stripPictureTarget } from "./tileTargets";
+import { useOpenTarget } from "./useOpenTarget";
+import { useUserID } from "./useUserID";
+
+const NO_DESCRIPTION = "No Merchant Description Available";
+const NO_OUTLETS: Outlet[] = [];
+
+function openQuietly(address: string) {
+  urlOpener.open(address).catch(() => {
+    // Nothing on the device takes the address: the tap does nothing.
+  });
+}
+
+function showError(message: unknown, onOk: () => void) {
+  dialogs.show({
+    title: translate("lbl_error"),
+    message: textOf(message),
+    buttons: [{ text: translate("lbl_Ok"), onPress: onOk }],
+    // Its button ends the loading state, so it must not be dismissed any other way.
+    cancelable: false,
+  });
+}
+
+/** One merchant: banners, gift cards, reference links, and tabs for details, outlets and terms. */
+export function MerchantDetails({ navigation, route }: HomeScreenProps<"MerchantDetails">) {
+  useLanguage();
+  const focused = useIsFocused();
+  const [built] = useState(() => readMerchantParams(route.params));
+  const [merchantGiftCardID] = useState(built.giftCardID);
+  const [isGiftCard] = useState(built.isGiftCard);
+  const { userID, getUserID } = useUserID();
+  const [sliderImages, setSliderImages] = useState<string[]>([]);
+  const [merchantData, setMerchantData] = useState<MerchantRecord>({});
+  const [socialMedia, setSocialMedia] = useState<ReferenceLink[]>([]);
+  const [outletData, setOutletData] = useState<Outlet[]>([]);
+  const [giftCardData, setGiftCardData] = useState<GiftCardItem[]>([]);
+  const [amountOfGiftCard, setAmountOfGiftCard] = useState("");
+  const [tabs, setTabs] = useState(() => selectTab("details"));
+  const [spinner, setSpinner] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [barCodeModal, setBarCodeModal] = useState(false);
+  const [barCode, setBarCode] = useState("");
+  const [barCodeValue, setBarCodeValue] = useState("");
+
+  /** The merchant shown and reloaded; an answer for any other arrives too late to stand. */
+  const merchantID = useRef<Id | undefined>(built.fetchID);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const screen = useMemo<ScreenHandle>(() => ({ setSpinner, setRefreshing }), []);
+
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate("Dashboard");
+  }, [navigation]);
+
+  const loadDetails = useCallback(
+    async (merchant: Id | undefined) => {
+      const user = await getUserID();
+      callAction(
+        "getMerchantDetail",
+        { userID: user, merchantID: merchant ?? "" },
+        (response) => {
+          if (!alive.current || !sameId(merchant, merchantID.current)) return;
+          if (!isSuccess("getMerchantDetail", response)) {
+            showError(response.msg, () => {
+              setSpinner(false);
+              setRefreshing(false);
+              leave();
+            });
+            return;
+          }
+          if (response.sliderData !== undefined && response.sliderData !== null) {
+            setSliderImages(bannerImages(response.sliderData));
+          }
+          setMerchantData(recordOf<MerchantRecord>(response.data));
+          setSocialMedia(recordsOf<ReferenceLink>(response.referenceLinksData));
+          setOutletData(recordsOf<Outlet>(response.outletData));
+          setGiftCardData(toGiftCardItems(response.giftCardData));
+          setSpinner(false);
+          setRefreshing(false);
+        },
+        screen,
+      );
+    },
+    [getUserID, leave, screen],
+  );
+
+  // The first run loads the merchant the screen was built for; later runs answer new route
+  // parameters, which load only when they name another merchant.
+  const lastFetchID = useRef(built.fetchID);
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!shown.current) {
+      shown.current = true;
+      loadDetails(built.fetchID);
+      return;
+    }
+    const { fetchID } = readMerchantParams(route.params);
+    if (sameId(fetchID, lastFetchID.current)) return;
+    lastFetchID.current = fetchID;
+    merchantID.current = fetchID;
+    // Another merchant: its details must not be read under the previous one's.
+    setSpinner(true);
+    loadDetails(fetchID);
+    // Only a change of the route's parameters is answered here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.params]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    loadDetails(merchantID.current);
+  }, [loadDetails]);
+
+  const actions = useGiftCardActions({
+    host: "merchantDetails",
+    userID,
+    spinner,
+    setSpinner,
+    // The overlay stays on until the reloaded details arrive.
+    reload: () => loadDetails(merchantID.current),
+  });
+
+  const openReferenceLink = useCallback(
+    (link: ReferenceLink) => {
+      const address = openableLink(link.merchantRefLink);
+      if (address === null) return;
+      setSpinner(true);
+      callAction(
+        "saveReferenceLinkHits",
+        {
+          userID,
+          offerID: link.offerID,
+          merchantID: link.merchantID ?? "",
+          referenceLinkTitle: textOf(link.merchantReferenceTitle),
+          referenceLink: textOf(link.merchantRefLink),
+        },
+        (response) => {
+          if (!alive.current) return;
+          if (isSuccess("saveReferenceLinkHits", response)) {
+            setSpinner(false);
+            openQuietly(address);
+            return;
+          }
+          showError(response.msg, () => setSpinner(false));
+        },
+        screen,
+      );
+    },
+    [screen, userID],
+  );
+
+  const openTarget = useOpenTarget();
+  const onPicturePress = useCallback(
+    (card: GiftCardItem) => openTarget(stripPictureTarget(card)),
+    [openTarget],
+  );
+  const onBarcodePress = useCallback((card: GiftCardItem) => {
+    setBarCode(textOf(card.barcode));
+    setBarCodeValue(textOf(card.barcodeText));
+    setBarCodeModal(true);
+  }, []);
+
+  const onSelectTab = useCallback((tab: DetailTab) => setTabs(selectTab(tab)), []);
+  const shareLink = merchantData.shareLink;
+  const onShare = useCallback(() => {
+    const message = textOf(shareLink);
+    // However the sheet ends, nothing here changes.
+    if (message !== "") share.shareText(message);
+  }, [shareLink]);
+
+  const onDirections = useCallback((outlet: Outlet) => {
+    openMap(outlet.outletLat ?? "", outlet.outletLong ?? "", {
+      currLat: RuntimeSettings.USER_LAT ?? 0,
+      currLong: RuntimeSettings.USER_LONG ?? 0,
+    });
+  }, []);
+  const onCall = useCallback(
+    (outlet: Outlet) => openQuietly(`tel:${textOf(outlet.outletMobileNo)}`),
+    [],
+  );
+  const renderOutlet = useCallback<ListRenderItem<Outlet>>(
+    ({ item }) => <OutletRow outlet={item} onDirections={onDirections} onCall={onCall} />,
+    [onDirections, onCall],
+  );
+
+  const window = windowSize.get();
+  const tileWidth = stripTileWidth(window.width, giftCardData.length);
+  const tab = selectedTab(tabs);
+  const tncDescription = textOf(merchantData.tncDescription);
+  const description = textOf(merchantData.merchantDescription);
+
+  const header = (
+    <>
+      <ImageSlider images={sliderImages} titles={[]} active={focused} width={window.width} />
+      <ReferenceLinks
+        label={amountOfGiftCard}
+        links={socialMedia}
+        onLinkPress={openReferenceLink}
+      />
+      <CardStrip
+        giftCardData={giftCardData}
+        tileWidth={tileWidth}
+        isGiftCard={isGiftCard}
+        merchantGiftCardID={merchantGiftCardID}
+        onButtonPress={actions.giftCardPuchaseType}
+        onPicturePress={onPicturePress}
+        onBarcodePress={onBarcodePress}
+        onLabelChange={setAmountOfGiftCard}
+      />
+      <DetailTabs tabs={tabs} onSelect={onSelectTab} onShare={onShare} />
+    </>
+  );
+  const content =
+    tab === "details" ? (
+      <Text style={styles.description}>{description || NO_DESCRIPTION}</Text>
+    ) : tab === "tc" && tncDescription !== "" ? (
+      <View style={styles.terms}>
+        <HtmlText html={tncDescription} color={colors.surface} />
+      </View>
+    ) : null;
+
   return (
     <View style={styles.screen}>
-      <Text>MerchantDetails</Text>
+      <FlatList
+        style={styles.page}
+        data={tab === "location" ? outletData : NO_OUTLETS}
+        keyExtractor={(outlet, index) => `${textOf(outlet.outletAddress)}-${index}`}
+        renderItem={renderOutlet}
+        ListHeaderComponent={header}
+        ListFooterComponent={content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+      <CategoryFooter navigation={navigation} />
+      <GiftCardDialogs actions={actions} />
+      <BarcodeModal
+        visible={barCodeModal}
+        onClose={() => setBarCodeModal(false)}
+        barCode={barCode}
+        barCodeValue={barCodeValue}
+      />
+      <LoadingOverlay spinner={spinner} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: "#fff" } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.header },
+  page: { flex: 1 },
+  description: { color: colors.surface, fontSize: 15, lineHeight: 22, paddingHorizontal: 15 },
+  terms: { paddingHorizontal: 15 },
+});

@@ -1,13 +1,93 @@
-import { StyleSheet, View } from "react-native";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
-import { Text } from "@/components/Text";
+import { GiftCardTile } from "@/components/giftCard/GiftCardTile";
+import { toGiftCardItems, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
+import { LoadingOverlay } from "@/components/LoadingOverlay";
+import { useLanguage } from "@/i18n";
+import { CategoryFooter } from "@/navigation/CategoryFooter";
+import type { HomeScreenProps } from "@/navigation/types";
+import { callAction, isSuccess, type ScreenHandle } from "@/services";
+import { textOf } from "@/services/values";
+import { colors } from "@/theme";
 
-export function MyGiftCard() {
+import { useCardKeyExtractor } from "./cardKeys";
+import { EmptyPanel } from "./EmptyPanel";
+import { TILE_LIST_PROPS } from "./listTuning";
+import { myGiftCardTarget } from "./tileTargets";
+import { useLatestRequest } from "./useLatestRequest";
+import { useOpenTarget } from "./useOpenTarget";
+import { useUserID } from "./useUserID";
+
+/** The gift cards the customer holds, with their balances; each leads to its merchant. */
+export function MyGiftCard({ navigation }: HomeScreenProps<"MyGiftCard">) {
+  useLanguage();
+  const [giftCardList, setGiftCardList] = useState<GiftCardItem[]>([]);
+  const [responseMsg, setResponseMsg] = useState("");
+  const [spinner, setSpinner] = useState(true);
+  const { getUserID } = useUserID();
+  const requests = useLatestRequest();
+  const screen = useMemo<ScreenHandle>(() => ({ setSpinner }), []);
+
+  useEffect(() => {
+    const request = requests.start();
+    (async () => {
+      const userID = await getUserID();
+      callAction(
+        "getUserGiftCard",
+        { userID },
+        (response) => {
+          if (!requests.isLatest(request)) return;
+          if (isSuccess("getUserGiftCard", response)) {
+            setGiftCardList(toGiftCardItems(response.giftCardData));
+          }
+          setResponseMsg(textOf(response.msg));
+          setSpinner(false);
+        },
+        screen,
+      );
+    })();
+  }, [getUserID, requests, screen]);
+
+  const openTarget = useOpenTarget();
+  const onTilePress = useCallback(
+    (card: GiftCardItem) => openTarget(myGiftCardTarget(card)),
+    [openTarget],
+  );
+  const renderItem = useCallback<ListRenderItem<GiftCardItem>>(
+    ({ item }) => (
+      <GiftCardTile
+        card={item}
+        variant="myGiftCards"
+        onPress={onTilePress}
+        onImagePress={onTilePress}
+        // An inactive card looks like the others but opens nothing.
+        enabled={myGiftCardTarget(item) !== null}
+      />
+    ),
+    [onTilePress],
+  );
+  const keyExtractor = useCardKeyExtractor(giftCardList);
+
   return (
     <View style={styles.screen}>
-      <Text>MyGiftCard</Text>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={giftCardList}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListEmptyComponent={<EmptyPanel message={responseMsg} />}
+        {...TILE_LIST_PROPS}
+      />
+      <CategoryFooter navigation={navigation} />
+      <LoadingOverlay spinner={spinner} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: "#fff" } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.header },
+  list: { flex: 1 },
+  content: { flexGrow: 1, paddingVertical: 8 },
+});

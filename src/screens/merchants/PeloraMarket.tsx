@@ -1,13 +1,127 @@
-import { StyleSheet, View } from "react-native";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
-import { Text } from "@/components/Text";
+import { GiftCardTile } from "@/components/giftCard/GiftCardTile";
+import { toGiftCardItems, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
+import { LoadingOverlay } from "@/components/LoadingOverlay";
+import { useLanguage } from "@/i18n";
+import { CategoryFooter } from "@/navigation/CategoryFooter";
+import type { HomeScreenProps, Id } from "@/navigation/types";
+import { windowSize } from "@/platform/windowSize";
+import { callAction, isSuccess, type ScreenHandle } from "@/services";
+import { textOf } from "@/services/values";
+import { colors } from "@/theme";
 
-export function PeloraMarket() {
+import { useCardKeyExtractor } from "./cardKeys";
+import { EmptyPanel } from "./EmptyPanel";
+import { TILE_LIST_PROPS } from "./listTuning";
+import { MarketTabs } from "./peloraMarket/MarketTabs";
+import { toMarketTabs, type MarketTab } from "./peloraMarket/marketTabs";
+import { sameId } from "./sameId";
+import { marketOfferTarget } from "./tileTargets";
+import { useOpenTarget } from "./useOpenTarget";
+import { useUserID } from "./useUserID";
+
+/** The market: every merchant's offers, filtered by a row of category tabs. */
+export function PeloraMarket({ navigation }: HomeScreenProps<"PeloraMarket">) {
+  useLanguage();
+  const [categoryData, setCategoryData] = useState<MarketTab[]>([]);
+  const [categoryOffers, setCategoryOffers] = useState<GiftCardItem[]>([]);
+  const [activeTab, setActiveTab] = useState<Id>(0);
+  const [responseMessage, setResponseMessage] = useState("");
+  const [spinner, setSpinner] = useState(true);
+  const { getUserID } = useUserID();
+  const screen = useMemo<ScreenHandle>(() => ({ setSpinner }), []);
+  /** The tab whose offers may be shown; answers for any other tab arrive too late to stand. */
+  const shownTab = useRef<Id>(0);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const loadCategory = useCallback(
+    async (categoryID: Id) => {
+      const userID = await getUserID();
+      callAction(
+        "getPeloraMarketData",
+        { userID, categoryID },
+        (response) => {
+          if (!alive.current) return;
+          setSpinner(false);
+          if (!sameId(categoryID, shownTab.current)) return;
+          if (isSuccess("getPeloraMarketData", response)) {
+            setCategoryData(toMarketTabs(response.categoryData));
+            setCategoryOffers(toGiftCardItems(response.data));
+          } else {
+            setResponseMessage(textOf(response.msg));
+            setCategoryOffers([]);
+          }
+        },
+        screen,
+      );
+    },
+    [getUserID, screen],
+  );
+
+  useEffect(() => {
+    loadCategory(0);
+  }, [loadCategory]);
+
+  const onTabPress = useCallback(
+    (tab: MarketTab) => {
+      const categoryID = tab.categoryID ?? "";
+      shownTab.current = categoryID;
+      setActiveTab(categoryID);
+      // No overlay: the old offers stay until the answer replaces them.
+      loadCategory(categoryID);
+    },
+    [loadCategory],
+  );
+
+  const openTarget = useOpenTarget();
+  const onOfferPress = useCallback(
+    (card: GiftCardItem) => openTarget(marketOfferTarget(card)),
+    [openTarget],
+  );
+  const renderItem = useCallback<ListRenderItem<GiftCardItem>>(
+    ({ item }) => (
+      <GiftCardTile
+        card={item}
+        variant="market"
+        onPress={onOfferPress}
+        onImagePress={onOfferPress}
+      />
+    ),
+    [onOfferPress],
+  );
+  const keyExtractor = useCardKeyExtractor(categoryOffers);
+  const emptyHeight = (windowSize.get().height * 2) / 3;
+
   return (
     <View style={styles.screen}>
-      <Text>PeloraMarket</Text>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={categoryOffers}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <MarketTabs categoryData={categoryData} activeTab={activeTab} onTabPress={onTabPress} />
+        }
+        ListEmptyComponent={<EmptyPanel message={responseMessage} minHeight={emptyHeight} />}
+        {...TILE_LIST_PROPS}
+      />
+      <CategoryFooter navigation={navigation} />
+      <LoadingOverlay spinner={spinner} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: "#fff" } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.header },
+  list: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 8 },
+});

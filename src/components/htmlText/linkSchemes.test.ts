@@ -1,0 +1,41 @@
+import { openableLink, pictureAddress } from "./linkSchemes";
+
+describe("openableLink", () => {
+  it.each([
+    ["https://example.com/a?b=1", "https://example.com/a?b=1"],
+    ["http://example.com", "http://example.com"],
+    ["HTTPS://EXAMPLE.COM", "HTTPS://EXAMPLE.COM"],
+    ["  https://example.com  ", "https://example.com"],
+    ["mailto:shop@example.com", "mailto:shop@example.com"],
+    ["tel:+97412345678", "tel:+97412345678"],
+    ["javascript:alert(1)", null],
+    ["  JavaScript:alert(1)", null],
+    ["java\tscript:alert(1)", null],
+    ["\u0001javascript:alert(1)", null],
+    ["data:text/html;base64,PHNjcmlwdD4=", null],
+    ["file:///etc/passwd", null],
+    ["intent://scan/#Intent;scheme=zxing;end", null],
+    ["vbscript:msgbox(1)", null],
+    ["//example.com/no-scheme", null],
+    ["example.com", null],
+    ["", null],
+    [undefined, null],
+    [42, null],
+  ])("%j opens as %j", (address, expected) => {
+    expect(openableLink(address)).toBe(expected);
+  });
+});
+
+describe("pictureAddress", () => {
+  it.each([
+    ["https://cdn.example.com/a.png", "https://cdn.example.com/a.png"],
+    ["http://cdn.example.com/a.png", "http://cdn.example.com/a.png"],
+    ["data:image/png;base64,AAAA", null],
+    ["file:///sdcard/a.png", null],
+    ["tel:123", null],
+    ["javascript:alert(1)", null],
+    ["x", null],
+  ])("%j loads as %j", (address, expected) => {
+    expect(pictureAddress(address)).toBe(expected);
+  });
+});

@@ -1,0 +1,154 @@
+import { Parser } from "htmlparser2";
+
+import { openableLink, pictureAddress } from "./linkSchemes";
+
+export type BlockTag = "p" | "div" | "ul" | "ol" | "li" | "h1" | "h2" | "h3" | "h4" | "h5" | "h6";
+export type InlineTag = "b" | "strong" | "i" | "em" | "u" | "span" | "a";
+
+export type HtmlNode =
+  | { kind: "text"; text: string }
+  | { kind: "break" }
+  | { kind: "image"; src: string; alt: string; ratio: number | null }
+  | { kind: "block"; tag: BlockTag; children: HtmlNode[] }
+  /** `href` is set only on a link that may be opened. */
+  | { kind: "inline"; tag: InlineTag; href: string | null; children: HtmlNode[] };
+
+type Container = { children: HtmlNode[] };
+
+const BLOCK_TAGS = new Set<string>([
+  "p",
+  "div",
+  "ul",
+  "ol",
+  "li",
+  "h1",
+  "h2",
+  "h3",
+  "h4",
+  "h5",
+  "h6",
+]);
+const INLINE_TAGS = new Set<string>(["b", "strong", "i", "em", "u", "span", "a"]);
+
+/**
+ * Elements whose whole content goes, not just the tag: code, styles, embedded pages and plugins,
+ * forms and media that would load or run something.
+ */
+const DROPPED_TAGS = new Set([
+  "script",
+  "style",
+  "iframe",
+  "frame",
+  "frameset",
+  "object",
+  "embed",
+  "applet",
+  "noscript",
+  "template",
+  "svg",
+  "math",
+  "head",
+  "title",
+  "link",
+  "meta",
+  "base",
+  "form",
+  "input",
+  "button",
+  "select",
+  "textarea",
+  "canvas",
+  "video",
+  "audio",
+]);
+
+/** Deeper markup is kept as its text only, so hostile nesting cannot exhaust the renderer. */
+export const MAX_DEPTH = 24;
+
+function sizeRatio(width: string | undefined, height: string | undefined): number | null {
+  const w = Number(width);
+  const h = Number(height);
+  return Number.isFinite(w) && Number.isFinite(h) && w > 0 && h > 0 ? w / h : null;
+}
+
+function appendText(container: Container, text: string) {
+  const last = container.children.at(-1);
+  if (last?.kind === "text") last.text += text;
+  else container.children.push({ kind: "text", text });
+}
+
+/**
+ * Reads service HTML into an allow-listed tree: paragraphs, line breaks, emphasis, lists,
+ * headings, links and pictures. Every attribute but a link's address and a picture's address,
+ * size and description is dropped, so no handler, style or script survives; links keep their
+ * address only for http, https, mailto and tel, pictures only for http and https. Unknown
+ * elements give up their tags and keep their text.
+ */
+export function parseHtml(html: string): HtmlNode[] {
+  const root: Container = { children: [] };
+  /** Open elements: the container each one adds, or null for one that adds none. */
+  const open: { container: Container | null; dropped: boolean }[] = [];
+  let dropping = 0;
+  let depth = 0;
+
+  const current = (): Container => {
+    for (let i = open.length - 1; i >= 0; i--) {
+      const container = open[i].container;
+      if (container) return container;
+    }
+    return root;
+  };
+
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        if (dropping > 0 || DROPPED_TAGS.has(name)) {
+          dropping++;
+          open.push({ container: null, dropped: true });
+          return;
+        }
+        const parent = current();
+        if (name === "br") {
+          parent.children.push({ kind: "break" });
+        } else if (name === "img") {
+          const src = pictureAddress(attributes.src);
+          if (src) {
+            parent.children.push({
+              kind: "image",
+              src,
+              alt: attributes.alt ?? "",
+              ratio: sizeRatio(attributes.width, attributes.height),
+            });
+          }
+        } else if (depth < MAX_DEPTH && (BLOCK_TAGS.has(name) || INLINE_TAGS.has(name))) {
+          const node: HtmlNode = BLOCK_TAGS.has(name)
+            ? { kind: "block", tag: name as BlockTag, children: [] }
+            : {
+                kind: "inline",
+                tag: name as InlineTag,
+                href: name === "a" ? openableLink(attributes.href) : null,
+                children: [],
+              };
+          parent.children.push(node);
+          depth++;
+          open.push({ container: node, dropped: false });
+          return;
+        }
+        open.push({ container: null, dropped: false });
+      },
+      ontext(text) {
+        if (dropping === 0) appendText(current(), text);
+      },
+      onclosetag() {
+        const closed = open.pop();
+        if (!closed) return;
+        if (closed.dropped) dropping--;
+        else if (closed.container) depth--;
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  parser.write(html);
+  parser.end();
+  return root.children;
+}

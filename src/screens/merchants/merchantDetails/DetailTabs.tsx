@@ -1,0 +1,101 @@
+import { memo } from "react";
+import { Pressable, ScrollView, StyleSheet } from "react-native";
+
+import { Icon, type IconName } from "@/components/Icon";
+import { Text } from "@/components/Text";
+import { translate, useLanguage } from "@/i18n";
+
+import { IDLE_TAB, type DetailTab, type TabState } from "./detailTabs";
+
+type Props = {
+  tabs: TabState;
+  onSelect(tab: DetailTab): void;
+  onShare(): void;
+};
+
+type TabButton = {
+  caption: string;
+  icon: IconName;
+  colour: string;
+  selected?: boolean;
+  role: "tab" | "button";
+  onPress(): void;
+};
+
+function Button({ caption, icon, colour, selected, role, onPress }: TabButton) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={caption}
+      accessibilityState={role === "tab" ? { selected } : undefined}
+      onPress={onPress}
+      style={[styles.tab, { backgroundColor: colour }]}
+    >
+      <Icon name={icon} size={24} color="#fff" />
+      <Text style={styles.caption} numberOfLines={1}>
+        {caption}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Details, Location and T&C switch the content below; Share hands the merchant's link on. */
+function DetailTabsView({ tabs, onSelect, onShare }: Props) {
+  useLanguage();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
+    >
+      <Button
+        role="tab"
+        caption={translate("MerchantDetails.lbl_details")}
+        icon="info-outline"
+        colour={tabs.isDetailVisibleBgColor}
+        selected={tabs.isDetailVisible}
+        onPress={() => onSelect("details")}
+      />
+      <Button
+        role="tab"
+        caption={translate("MerchantDetails.lbl_location")}
+        icon="place"
+        colour={tabs.isLocVisibleBgColor}
+        selected={tabs.isLocVisible}
+        onPress={() => onSelect("location")}
+      />
+      <Button
+        role="tab"
+        caption={translate("MerchantDetails.lbl_tc")}
+        icon="description"
+        colour={tabs.isTcVisibleBgColor}
+        selected={tabs.isTcVisible}
+        onPress={() => onSelect("tc")}
+      />
+      <Button
+        role="button"
+        caption={translate("MerchantDetails.lbl_share")}
+        icon="share"
+        colour={IDLE_TAB}
+        onPress={onShare}
+      />
+    </ScrollView>
+  );
+}
+
+export const DetailTabs = memo(DetailTabsView);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 15, paddingVertical: 12, gap: 10 },
+  tab: {
+    minWidth: 76,
+    minHeight: 64,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  caption: { color: "#fff", fontSize: 13, fontWeight: "600", textAlign: "center", marginTop: 4 },
+});
