@@ -31,6 +31,7 @@ export default defineConfig({
     ...devices["Pixel 7"],
     viewport: { width: 360, height: 640 },
     baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    actionTimeout: 10_000,
     trace: "off",
     screenshot: "only-on-failure",
     launchOptions: {

@@ -2,6 +2,8 @@
 // then runs the service, which serves the built app at "/".
 import { spawn, spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
 import path from "node:path";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -19,8 +21,11 @@ function run(command, args, env = {}) {
 }
 
 console.log(`[start] building the web app for ${serviceUrl}`);
-run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
+// A cache of its own: Metro's cache does not key on the service address it inlines.
+const cacheDir = mkdtempSync(path.join(tmpdir(), "halvoria-start-"));
+run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"], {
   EXPO_OFFLINE: "1",
+  TMPDIR: cacheDir,
   EXPO_PUBLIC_SERVICE_URL: serviceUrl,
 });
 

@@ -26,11 +26,15 @@ npx tsx --test $(find devservice -name '*.test.ts' -not -path '*/node_modules/*'
 
 step "bundles"
 rm -rf dist
+# Metro's transform cache does not key on the EXPO_PUBLIC_* values it inlines, so every bundle is
+# built with a cache of its own: a cache left by a build for another service address is never used.
+export TMPDIR="$(mktemp -d)"
+trap 'rm -rf "$TMPDIR"' EXIT
 # The browser flows run against the local service on its own port, which serves this build.
 E2E_PORT="${E2E_PORT:-8790}"
 export E2E_PORT
 EXPO_PUBLIC_SERVICE_URL="http://127.0.0.1:${E2E_PORT}/cms/services/" \
-  npx expo export --platform web --output-dir dist
+  npx expo export --platform web --output-dir dist --clear
 npx expo export --platform android --output-dir .expo/export-android
 npx expo export --platform ios --output-dir .expo/export-ios
 

@@ -1,0 +1,65 @@
+import { DEMO_CUSTOMER } from "../devservice/demo";
+import {
+  answerDialog,
+  chooseCountryInHeader,
+  expectDashboard,
+  expectDialog,
+  expectSignInScreen,
+  logOut,
+  openSideMenu,
+  signIn,
+  storedValue,
+} from "./support/customer";
+import { expect, test } from "./support/fixtures";
+import { shot } from "./support/shots";
+
+test("the side menu shows the customer and its entries", async ({ page }) => {
+  await signIn(page);
+  await openSideMenu(page);
+  await expect(page.getByTestId("menu-user-name")).toHaveText(/^Layla .*Haddad$/);
+  await expect(page.getByTestId("menu-user-email")).toHaveText("layla.haddad@example.com");
+  for (const entry of [
+    "My Profile",
+    "My Pelora Cards",
+    "Activity History",
+    "Feedback / Rate Us",
+    "Delete Account",
+    "Privacy Policy",
+    "Terms and Conditions",
+  ]) {
+    await expect(page.getByRole("button", { name: entry })).toBeInViewport();
+  }
+  await shot(page, "side-menu");
+});
+
+test("a customer who says No to logging out stays signed in", async ({ page }) => {
+  await signIn(page);
+  await openSideMenu(page);
+  await page.getByRole("button", { name: "Logout" }).click();
+  await expectDialog(page, "Confirm", "Are you sure you want to logout?");
+  await shot(page, "logout-confirm");
+  await answerDialog(page, "No");
+  await expectDashboard(page);
+  expect(await storedValue(page, "userID")).toBe(String(DEMO_CUSTOMER.userID));
+});
+
+test("logging out returns to sign-in and keeps the chosen country", async ({ page }) => {
+  await signIn(page);
+  await chooseCountryInHeader(page, "Saudi Arabia");
+  await expect(page.getByLabel("The Sukkari harvest is in")).toBeAttached();
+  await expectDashboard(page);
+
+  await logOut(page);
+  await expectSignInScreen(page);
+  await expect(page.getByRole("button", { name: "Open menu" })).toHaveCount(0);
+  await shot(page, "signin-after-logout");
+  expect(await storedValue(page, "userID")).toBe("");
+  expect(await storedValue(page, "userName")).toBe("");
+  expect(await storedValue(page, "countryName")).toBe("Saudi Arabia");
+  expect(await storedValue(page, "countryCode")).toBe("i.e. 966");
+  expect(await storedValue(page, "langCode")).toBe("en");
+
+  // A reload starts at sign-in again, not in the signed-in shell.
+  await page.reload();
+  await expectSignInScreen(page);
+});
