@@ -31,7 +31,11 @@ const getCountryList = open((ctx) => {
   const countries = ctx.db.all<CountryRow>(
     "SELECT * FROM countries WHERE isService = 1 ORDER BY sortOrder",
   );
-  const fallback = countries.find((c) => c.isDefault) ?? countries[0];
+  // The country the device already chose stays its default; a new device gets the service's own.
+  const fallback =
+    countries.find((c) => c.countryID === ctx.country.countryID) ??
+    countries.find((c) => c.isDefault) ??
+    countries[0];
   return ok(
     "",
     countries.map((c) => countryRecord(ctx, c)),

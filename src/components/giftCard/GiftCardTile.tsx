@@ -79,7 +79,7 @@ function GiftCardTileView({
       <View style={styles.pictureBox}>
         {onImagePress ? (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Open ${merchantLabel}`}
             disabled={!enabled}
             onPress={() => onImagePress(card)}

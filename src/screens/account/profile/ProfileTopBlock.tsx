@@ -31,7 +31,7 @@ export function ProfileTopBlock({
   return (
     <ImageBackground source={background} style={styles.block} resizeMode="cover">
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Change picture"
         accessibilityState={{ disabled: !isEditable }}
         disabled={!isEditable}

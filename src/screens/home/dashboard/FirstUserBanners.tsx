@@ -14,7 +14,7 @@ export function FirstUserBanners({ banners, width, onPress }: Props) {
       {banners.map((banner, index) => (
         <Pressable
           key={`${index}-${banner.bannerImage ?? ""}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={banner.sliderTitle || `Banner ${index + 1}`}
           onPress={() => onPress(banner)}
           style={[styles.banner, { width: bannerWidth, height: width / 2 }]}

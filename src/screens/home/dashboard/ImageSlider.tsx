@@ -73,7 +73,7 @@ export function ImageSlider({ images, titles, onPress, active, width }: Props) {
         renderItem={({ item, index }) =>
           onPress ? (
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={titles[index] || `Slide ${index + 1} of ${count}`}
               onPress={() => onPress(index)}
               style={{ width, height }}
