@@ -1,0 +1,234 @@
+import type { FrameLocator, Locator, Page } from "@playwright/test";
+
+import { DEMO_CUSTOMER, OTHER_CUSTOMER, TEST_CARDS } from "../devservice/demo";
+import { expectDashboard, expectDialogAndPressOk, signIn, spinner } from "./support/customer";
+import { dismissNotification } from "./support/banner";
+import { expect, test } from "./support/fixtures";
+import { shot } from "./support/shots";
+
+// Buying a card: the form, the payment-mode sheet, the hosted card page in its frame or the
+// simulated wallet sheet, and the result screen.
+
+const CARD = "Coffee Lover";
+const MERCHANT = "Aurelia Coffee";
+
+async function openPurchaseForm(page: Page): Promise<void> {
+  await page.getByRole("button", { name: `Buy Now ${CARD}` }).click();
+  await expectPurchaseForm(page);
+}
+
+/** The form with the offer loaded and the customer's own number filled in by the service. */
+async function expectPurchaseForm(page: Page): Promise<void> {
+  await expect(page.getByRole("heading", { name: "Create Gift Card" })).toBeVisible();
+  await expect(page.getByText(MERCHANT, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByLabel("Enter Mobile No")).toHaveValue(DEMO_CUSTOMER.mobileNo);
+  await expect(page.getByLabel("Gift Card Amount *")).toHaveValue("100.00");
+  await expect(spinner(page)).toHaveCount(0);
+}
+
+async function agreeAndCreate(page: Page): Promise<void> {
+  const create = page.getByRole("button", { name: "Create" });
+  await expect(create).toBeDisabled();
+  await page.getByRole("checkbox", { name: "I agree to the terms" }).click();
+  await create.click();
+  await expect(page.getByRole("heading", { name: "Please select payment gateway" })).toBeVisible();
+}
+
+/** Chooses a payment mode in the sheet by its title and confirms the order. */
+async function payBy(page: Page, mode: string): Promise<void> {
+  const radio = page.getByRole("radio", { name: mode });
+  await radio.click();
+  await expect(radio.getByTestId("radio-on")).toBeVisible();
+  await page.getByRole("button", { name: "Confirm" }).click();
+}
+
+async function expectHostedPage(page: Page): Promise<FrameLocator> {
+  await expect(page.getByRole("heading", { name: "Pay now" })).toBeVisible();
+  const frame = page.frameLocator('iframe[title="Pay now"]');
+  await expect(frame.getByRole("heading", { name: "Pay securely" })).toBeVisible();
+  await expect(frame.getByText("AED 100.00", { exact: true })).toBeVisible();
+  return frame;
+}
+
+async function payWithCard(frame: FrameLocator, cardNumber: string): Promise<void> {
+  await frame.getByLabel("Card number").fill(cardNumber);
+  await frame.getByLabel("Expiry (MM/YY)").fill(`12/${(new Date().getFullYear() + 3) % 100}`);
+  await frame.getByLabel("Security code (CVC)").fill("123");
+  await frame.getByRole("button", { name: "Pay AED 100.00" }).click();
+}
+
+async function expectResult(page: Page, success: boolean): Promise<void> {
+  const title = success ? "Thank You" : "Payment Failed";
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  if (success) {
+    await expect(page.getByText("Payment Success", { exact: true })).toBeVisible();
+    await expect(page.getByText("Thank you for purchasing the prepaid card.")).toBeVisible();
+  } else {
+    await expect(page.getByText("Payment Failed", { exact: true }).last()).toBeVisible();
+    await expect(page.getByText("Oops! Something went terribly wrong.")).toBeVisible();
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page);
+});
+
+test("a card bought for oneself on the card page shows up on the dashboard", async ({ page }) => {
+  const heldCards = page.getByRole("button", { name: `Redeem ${CARD}` });
+  await expect(heldCards).toHaveCount(1);
+  await openPurchaseForm(page);
+  await expect(page.getByRole("radio", { name: "Self" }).getByTestId("radio-on")).toBeVisible();
+  await expect(page.getByLabel("Recipient mobile number")).toHaveCount(0);
+  await shot(page, "purchase-form");
+  await agreeAndCreate(page);
+  await shot(page, "purchase-payment-modes");
+  await payBy(page, "Credit / Debit Card");
+
+  const frame = await expectHostedPage(page);
+  await shot(page, "purchase-card-page");
+  await payWithCard(frame, TEST_CARDS.succeeds);
+  await expectResult(page, true);
+  await shot(page, "purchase-success");
+  await dismissNotification(page, "Gift card purchased");
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await expectDashboard(page);
+  await expect(heldCards).toHaveCount(2);
+});
+
+test("a declined card ends on the failure screen", async ({ page }) => {
+  await openPurchaseForm(page);
+  await agreeAndCreate(page);
+  await payBy(page, "Credit / Debit Card");
+  const frame = await expectHostedPage(page);
+  await payWithCard(frame, TEST_CARDS.declined);
+  await expectResult(page, false);
+  await shot(page, "purchase-failed");
+});
+
+/** Switches the form to Gift and picks the recipient's country in the picker. */
+async function giftTo(page: Page, country: string, dialCode: string): Promise<Locator> {
+  await page.getByRole("radio", { name: "Gift" }).click();
+  const recipient = page.getByLabel("Recipient mobile number");
+  await expect(recipient).toBeVisible();
+  const code = page.getByRole("button", { name: "Recipient country code" });
+  await code.click();
+  await page.getByRole("button", { name: `${country} +${dialCode}` }).click();
+  await expect(code).toContainText(dialCode);
+  // The picker slides away before the customer can tap the number field.
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  return recipient;
+}
+
+test("a gift goes to another customer's number after a wrong length is refused", async ({
+  page,
+}) => {
+  await openPurchaseForm(page);
+  const recipient = await giftTo(page, "United Arab Emirates", OTHER_CUSTOMER.countryCode);
+
+  await recipient.fill(OTHER_CUSTOMER.mobileNo.slice(0, 5));
+  await recipient.blur();
+  await expectDialogAndPressOk(page, "Invalid", "Mobile number length should be 9 digit.");
+
+  // A customer's number passes the check without a word.
+  await recipient.fill(OTHER_CUSTOMER.mobileNo);
+  await recipient.blur();
+  await expect(spinner(page)).toHaveCount(0);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await shot(page, "purchase-gift");
+
+  await agreeAndCreate(page);
+  await payBy(page, "Credit / Debit Card");
+  await payWithCard(await expectHostedPage(page), TEST_CARDS.succeeds);
+  await expectResult(page, true);
+});
+
+test("a number without an account is reported but does not stop the gift", async ({ page }) => {
+  await openPurchaseForm(page);
+  const recipient = await giftTo(page, "United Arab Emirates", OTHER_CUSTOMER.countryCode);
+  await recipient.fill("509999999");
+  await recipient.blur();
+  await shot(page, "purchase-gift-unknown");
+  await expectDialogAndPressOk(page, "Error", /^No Halvoria customer uses this number yet\./);
+
+  await agreeAndCreate(page);
+  await payBy(page, "Credit / Debit Card");
+  await expectHostedPage(page);
+});
+
+const WALLETS = [
+  { wallet: "Google Pay", answer: "Pay", success: true },
+  { wallet: "Google Pay", answer: "Cancel", success: false },
+  { wallet: "Apple Pay", answer: "Pay", success: true },
+  { wallet: "Apple Pay", answer: "Cancel", success: false },
+] as const;
+
+for (const { wallet, answer, success } of WALLETS) {
+  test(`${wallet}: ${answer} in the wallet sheet`, async ({ page }) => {
+    await openPurchaseForm(page);
+    await agreeAndCreate(page);
+    await payBy(page, wallet);
+    const sheet = page.getByRole("region", { name: wallet });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText(MERCHANT)).toBeVisible();
+    await expect(sheet.getByText("AED 100")).toBeVisible();
+    if (success) await shot(page, `purchase-${wallet.replace(" ", "-").toLowerCase()}`);
+    await sheet.getByRole("button", { name: answer, exact: true }).click();
+    await expectResult(page, success);
+  });
+}
+
+test("the card page's back arrow brings the form back filled in", async ({ page }) => {
+  await openPurchaseForm(page);
+  await agreeAndCreate(page);
+  await payBy(page, "Credit / Debit Card");
+  await expectHostedPage(page);
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await expectPurchaseForm(page);
+  await expect(page.getByRole("button", { name: "Create" })).toBeDisabled();
+  await agreeAndCreate(page);
+  await payBy(page, "Credit / Debit Card");
+  await payWithCard(await expectHostedPage(page), TEST_CARDS.succeeds);
+  await expectResult(page, true);
+});
+
+test("a result message from anywhere but the card page is ignored", async ({ page }) => {
+  await openPurchaseForm(page);
+  await agreeAndCreate(page);
+  await payBy(page, "Credit / Debit Card");
+  const frame = await expectHostedPage(page);
+
+  const fake = JSON.stringify({ screenName: "giftCard", status: "SUCCESS" });
+  // Posted by the app's own window and by a stray frame of the same origin; each post is heard
+  // by a listener of our own that the app's listener precedes, so the app has seen both.
+  await page.evaluate(async (message) => {
+    const heard = (source: "top" | "stray") =>
+      new Promise<void>((resolve) => {
+        const listener = (event: MessageEvent) => {
+          if (event.data !== message) return;
+          const fromTop = event.source === window;
+          if ((source === "top") === fromTop) {
+            window.removeEventListener("message", listener);
+            resolve();
+          }
+        };
+        window.addEventListener("message", listener);
+      });
+    const fromTop = heard("top");
+    window.postMessage(message, window.location.origin);
+    await fromTop;
+    const fromStray = heard("stray");
+    const stray = document.createElement("iframe");
+    stray.style.display = "none";
+    stray.srcdoc = `<script>parent.postMessage(${JSON.stringify(message)}, "*")</script>`;
+    document.body.appendChild(stray);
+    await fromStray;
+  }, fake);
+
+  await expect(page.getByRole("heading", { name: "Pay now" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Thank You" })).toHaveCount(0);
+  // The real page still decides: a declined card leads to the failure screen.
+  await payWithCard(frame, TEST_CARDS.declined);
+  await expectResult(page, false);
+});
