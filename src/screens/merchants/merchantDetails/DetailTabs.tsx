@@ -27,7 +27,8 @@ function Button({ caption, icon, colour, selected, role, onPress }: TabButton) {
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={caption}
-      accessibilityState={role === "tab" ? { selected } : undefined}
+      // Browsers are told the selection only through aria-selected, not accessibilityState.
+      aria-selected={role === "tab" ? selected : undefined}
       onPress={onPress}
       style={[styles.tab, { backgroundColor: colour }]}
     >

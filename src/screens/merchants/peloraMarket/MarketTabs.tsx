@@ -32,7 +32,8 @@ function MarketTabsView({ categoryData, activeTab, onTabPress }: Props) {
             key={`${textOf(tab.categoryID)}-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: active }}
+            // Browsers are told the selection only through aria-selected, not accessibilityState.
+            aria-selected={active}
             onPress={() => onTabPress(tab)}
             style={[styles.chip, active ? styles.active : styles.plain]}
           >
