@@ -76,8 +76,17 @@ async function readIncoming(
     base,
   };
   if (request.isMultipart()) {
-    const upload = await readUpload(request);
-    return { ...common, ...upload, multipart: true };
+    try {
+      const upload = await readUpload(request);
+      return { ...common, ...upload, multipart: true };
+    } catch (error) {
+      // The parser's own errors (no boundary, a cut-off part) are the sender's framing; the
+      // limits carry a status of their own and are answered as too large.
+      if (error instanceof Error && !("statusCode" in error)) {
+        return { problem: "unreadable", status: 400 };
+      }
+      throw error;
+    }
   }
   const type = String(request.headers["content-type"] ?? "")
     .split(";")[0]

@@ -1,8 +1,11 @@
+import { inspect } from "util";
+
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { setI18nConfig } from "@/i18n";
 import { setTopLevelNavigator } from "@/navigation/navigationService";
 import { testKit, type PeerAnswer } from "@/platform/testing";
 
+import { sendMultipart } from "./bearerToken";
 import { callService } from "./callService";
 import type { RequestData } from "./types";
 
@@ -286,33 +289,120 @@ describe("the callback", () => {
 });
 
 describe("diagnostics", () => {
-  it("log the action and its outcome, nothing of what was sent or received", async () => {
+  /** Every line any console method writes, as the console would show it. */
+  function captureConsole(): string[] {
+    const lines: string[] = [];
+    const target = console as unknown as Record<string, unknown>;
+    const methods = Object.keys(target).filter(
+      (name) => /^[a-z]/.test(name) && typeof target[name] === "function",
+    );
+    for (const name of methods) {
+      jest
+        .spyOn(console, name as "info")
+        .mockImplementation((...args: unknown[]) =>
+          lines.push(args.map((a) => (typeof a === "string" ? a : inspect(a))).join(" ")),
+        );
+    }
+    return lines;
+  }
+
+  it("log the action and its outcome, never a body, a header, a token or a field value", async () => {
     const secrets = [
       "TOKEN-SECRET",
-      "PUSH-SECRET",
-      "+971500000001",
-      "4111",
-      "ANSWER-SECRET",
       "ISSUED-SECRET",
+      "LOOP-SECRET",
+      "PUSH-SECRET",
+      "COUNTRY-SECRET",
+      "MOBILE-SECRET",
+      "OTP-SECRET",
+      "NOTE-SECRET",
+      "FEEDBACK-SECRET",
+      "PICTURE-SECRET",
+      "ANSWER-SECRET",
+      "STORE-SECRET",
+      "SIGNOUT-SECRET",
+      "HTML-SECRET",
     ];
-    const spies = (["log", "info", "warn", "error", "debug"] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation(() => {}),
-    );
+    const lines = captureConsole();
     RuntimeSettings.JWT_TOKEN_ENABLE = true;
-    testKit.store.seed({ fcmToken: "PUSH-SECRET" });
+    testKit.token.set("TOKEN-SECRET");
+    testKit.store.seed({ countryID: "COUNTRY-SECRET", langCode: "en", fcmToken: "PUSH-SECRET" });
+    testKit.peer.on("verifyOtp", { json: { count: 1, msg: "ANSWER-SECRET" } });
     testKit.peer.on(
-      "verifyOtp",
+      "getNotifications",
+      { json: { err: 401 } },
       { json: { jwtToken: "ISSUED-SECRET" } },
-      { json: { count: 1, msg: "ANSWER-SECRET" } },
+      { json: { count: 1, data: ["ANSWER-SECRET"] } },
     );
-    testKit.peer.on("sendOtp", new Error("TOKEN-SECRET"));
-    send("verifyOtp", { userMobileNo: "+971500000001", otpCode: "4111" });
-    send("sendOtp", { userMobileNo: "+971500000001" });
+    testKit.peer.on("getUserGiftCard", { json: { err: 401, jwtToken: "LOOP-SECRET" } });
+    testKit.peer.on("getDashboardData", {
+      json: {
+        isForceUpdate: 1,
+        forceUpdateStatus: 601,
+        forceUpdateMsg: "ANSWER-SECRET",
+        storeUrl: "https://store.test/STORE-SECRET",
+      },
+    });
+    testKit.peer.on("getMerchantDetail", {
+      json: { invalidServiceCall: 1, msg: "SIGNOUT-SECRET" },
+    });
+    testKit.peer.on("getOutletDD", "false");
+    testKit.peer.on("sendOtp", new Error("connect failed for TOKEN-SECRET MOBILE-SECRET"));
+    testKit.peer.on("saveEnquiry", "<html>HTML-SECRET</html>");
+    testKit.peer.on(
+      "uploadProfileImage",
+      { json: { count: 1, err: 401 } },
+      { json: { count: 1, jwtToken: "ISSUED-SECRET" } },
+      { json: { count: 1, data: { fileUrl: "https://img.test/PICTURE-SECRET.png" } } },
+    );
+
+    const battery: [string, RequestData][] = [
+      ["verifyOtp", { userMobileNo: "MOBILE-SECRET", otpCode: "OTP-SECRET" }],
+      ["getNotifications", { userID: "MOBILE-SECRET" }],
+      ["getUserGiftCard", { userID: "MOBILE-SECRET" }],
+      ["getDashboardData", { userID: "MOBILE-SECRET" }],
+      ["getMerchantDetail", { userID: "MOBILE-SECRET" }],
+      ["getOutletDD", { merchantID: "NOTE-SECRET" }],
+      ["sendOtp", { userMobileNo: "MOBILE-SECRET" }],
+      ["saveEnquiry", { userNote: "NOTE-SECRET" }],
+    ];
+    for (const [action, data] of battery) {
+      send(action, data);
+      await settle();
+    }
+    testKit.dialogs.press("Update App");
+    testKit.dialogs.press("Ok");
+    testKit.dialogs.press("Ok");
+    testKit.network.setOnline(false);
+    send("saveUserFeedback", { feedbackMessage: "FEEDBACK-SECRET" });
+    await settle();
+    testKit.token.set("TOKEN-SECRET");
+    await sendMultipart("uploadProfileImage", (generateToken) => {
+      const form = new FormData();
+      form.append("userID", "MOBILE-SECRET");
+      form.append("imageData", "PICTURE-SECRET");
+      form.append("generateToken", String(generateToken));
+      return form;
+    });
     await settle();
 
-    expect(console.info).toHaveBeenCalledWith("[service] verifyOtp ok");
-    expect(console.info).toHaveBeenCalledWith("[service] sendOtp failure");
-    const logged = JSON.stringify(spies.flatMap((spy) => spy.mock.calls));
-    for (const secret of secrets) expect(logged).not.toContain(secret);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        "[service] verifyOtp ok",
+        "[service] getNotifications ok",
+        "[service] getUserGiftCard token-limit",
+        "[service] getDashboardData force-update",
+        "[service] getMerchantDetail signed-out",
+        "[service] getOutletDD bad-body",
+        "[service] sendOtp failure",
+        "[service] saveEnquiry failure",
+        "[service] saveUserFeedback offline",
+        "[service] uploadProfileImage ok",
+      ]),
+    );
+    for (const line of lines) {
+      for (const secret of secrets) expect(line).not.toContain(secret);
+      expect(line.toLowerCase()).not.toMatch(/authorization|bearer|xaction=|generatetoken/);
+    }
   });
 });

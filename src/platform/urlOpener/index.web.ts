@@ -3,12 +3,15 @@
 import type { UrlOpener } from "./types";
 
 const IN_PLACE = /^(tel|mailto|sms):/i;
+// A page may only hand the browser addresses it can open safely: never javascript:, data: or file:.
+const OPENABLE = /^(https?|tel|mailto|sms):/i;
 
 export const urlOpener = {
   async canOpen(url) {
-    return /^(https?|tel|mailto|sms):/i.test(url);
+    return OPENABLE.test(url.trim());
   },
   async open(url) {
+    if (!OPENABLE.test(url.trim())) return;
     if (IN_PLACE.test(url)) {
       window.location.assign(url);
       return;
