@@ -50,16 +50,18 @@ test("logging out returns to sign-in and keeps the chosen country", async ({ pag
   await expectDashboard(page);
 
   await logOut(page);
-  await expectSignInScreen(page);
+  // The sign-in screen opens on the country the customer chose, not the service's default.
+  await expectSignInScreen(page, "966");
   await expect(page.getByRole("button", { name: "Open menu" })).toHaveCount(0);
   await shot(page, "signin-after-logout");
   expect(await storedValue(page, "userID")).toBe("");
   expect(await storedValue(page, "userName")).toBe("");
   expect(await storedValue(page, "countryName")).toBe("Saudi Arabia");
   expect(await storedValue(page, "countryCode")).toBe("i.e. 966");
+  expect(await storedValue(page, "countryAbbreviation")).toBe("SA");
   expect(await storedValue(page, "langCode")).toBe("en");
 
   // A reload starts at sign-in again, not in the signed-in shell.
   await page.reload();
-  await expectSignInScreen(page);
+  await expectSignInScreen(page, "966");
 });
