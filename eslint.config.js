@@ -23,6 +23,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-web drops these (and gives "imagebutton" no role), so state set through them
+    // never reaches the browser; the aria-* props reach both, as RN maps them onto the same state.
+    files: ["src/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "JSXAttribute[name.name=/^accessibility(State|Value)$/]",
+          message:
+            "Use aria-checked / aria-selected / aria-expanded / aria-valuetext, or disabled.",
+        },
+        {
+          selector: "JSXAttribute[name.name='accessibilityRole'][value.value='imagebutton']",
+          message: 'Use accessibilityRole="button": the web gives "imagebutton" no role.',
+        },
+      ],
+    },
+  },
+  {
     files: ["devservice/**", "scripts/**", "bench/**", "e2e/**", "*.config.*"],
     rules: { "no-console": "off" },
   },

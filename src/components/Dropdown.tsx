@@ -49,8 +49,8 @@ export function Dropdown({ options, value, placeholder, onSelect, accessibilityL
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
-        accessibilityValue={chosen ? { text: chosen.label } : undefined}
+        aria-expanded={open}
+        aria-valuetext={chosen?.label}
         onPress={() => setOpen((was) => !was)}
         style={styles.field}
       >
@@ -66,7 +66,7 @@ export function Dropdown({ options, value, placeholder, onSelect, accessibilityL
               key={String(option.value)}
               accessibilityRole="menuitem"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected: option === chosen }}
+              aria-selected={option === chosen}
               onPress={() => {
                 setOpen(false);
                 onSelect(option);

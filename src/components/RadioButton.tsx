@@ -67,7 +67,7 @@ export function RadioButton<T extends RadioItem>({
             key={`${textOf(item.value)}-${index}`}
             accessibilityRole="radio"
             accessibilityLabel={title}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => {
               if (onValueChange) onValueChange(item.value, item);
               else console.info("onValueChange event not passed");

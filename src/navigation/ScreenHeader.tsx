@@ -172,7 +172,7 @@ export function ScreenHeader({ navigation, route }: Props) {
         onPress={() => navigate("Notification")}
         accessibilityRole="button"
         accessibilityLabel={translate("NotificationStack.lbl_notification")}
-        accessibilityValue={badge ? { text: badge } : undefined}
+        aria-valuetext={badge ?? undefined}
         hitSlop={4}
       >
         <Icon name="notifications" size={35} color={colors.headerText} />

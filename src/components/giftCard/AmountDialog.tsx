@@ -48,7 +48,6 @@ export function AmountDialog(props: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Redeem"
-          accessibilityState={{ disabled: spinner }}
           disabled={spinner}
           onPress={props.onPay}
           style={styles.pay}

@@ -121,7 +121,6 @@ function GiftCardTileView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tileButtonLabel(view) || "Gift card"}
-          accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           onPress={() => onPress(card)}
           style={styles.button}
@@ -138,6 +137,9 @@ function GiftCardTileView({
 /** One gift card: its picture with the amount, and the merchant, the title and a button below. */
 export const GiftCardTile = memo(GiftCardTileView);
 
+/** Card pictures are drawn 640 by 384: a box of that shape shows the whole card, nothing cut. */
+const PICTURE_RATIO = 640 / 384;
+
 const styles = StyleSheet.create({
   tile: {
     alignSelf: "center",
@@ -148,7 +150,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  pictureBox: { height: 140, backgroundColor: colors.header },
+  pictureBox: { aspectRatio: PICTURE_RATIO, backgroundColor: colors.header },
   amountBox: {
     position: "absolute",
     bottom: 8,

@@ -56,7 +56,6 @@ function PickerPanel({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={confirmText}
-          accessibilityState={{ disabled: !acceptable }}
           disabled={!acceptable}
           onPress={() => picked && onConfirm(picked)}
           style={[styles.button, styles.confirm]}

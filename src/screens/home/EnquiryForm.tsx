@@ -191,9 +191,7 @@ export function EnquiryForm({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Choose country code"
-              accessibilityValue={
-                enquiryCountryCode ? { text: `+${enquiryCountryCode}` } : undefined
-              }
+              aria-valuetext={enquiryCountryCode ? `+${enquiryCountryCode}` : undefined}
               onPress={() => setModalVisible(true)}
               style={styles.countryButton}
             >
@@ -243,7 +241,6 @@ export function EnquiryForm({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translate("Dashboard.lbl_enquiry_now")}
-            accessibilityState={{ disabled: enquiryButton }}
             disabled={enquiryButton}
             onPress={submitEnquiryForm}
             style={[styles.send, enquiryButton && styles.sendDisabled]}

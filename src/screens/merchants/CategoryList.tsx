@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import { StyleSheet, View, type FlatList } from "react-native";
 
-import { GiftCardTile } from "@/components/giftCard/GiftCardTile";
 import { toGiftCardItems, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { useLanguage } from "@/i18n";
@@ -11,10 +10,8 @@ import { callAction, isSuccess, type ScreenHandle } from "@/services";
 import { textOf } from "@/services/values";
 import { colors } from "@/theme";
 
-import { useCardKeyExtractor } from "./cardKeys";
 import { reloadForNewParams } from "./categoryListRules";
-import { EmptyPanel } from "./EmptyPanel";
-import { TILE_LIST_PROPS } from "./listTuning";
+import { GiftCardList } from "./GiftCardList";
 import { listTileTarget } from "./tileTargets";
 import { useLatestRequest } from "./useLatestRequest";
 import { useOpenTarget } from "./useOpenTarget";
@@ -86,30 +83,15 @@ export function CategoryList({ navigation, route }: HomeScreenProps<"CategoryLis
     (card: GiftCardItem) => openTarget(listTileTarget(card)),
     [openTarget],
   );
-  const renderItem = useCallback<ListRenderItem<GiftCardItem>>(
-    ({ item }) => (
-      <GiftCardTile
-        card={item}
-        variant="categoryList"
-        onPress={onTilePress}
-        onImagePress={onTilePress}
-      />
-    ),
-    [onTilePress],
-  );
-  const keyExtractor = useCardKeyExtractor(merchantList);
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        ref={list}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={merchantList}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        ListEmptyComponent={<EmptyPanel message={responseMsg} />}
-        {...TILE_LIST_PROPS}
+      <GiftCardList
+        listRef={list}
+        cards={merchantList}
+        variant="categoryList"
+        onPress={onTilePress}
+        emptyMessage={responseMsg}
       />
       <CategoryFooter navigation={navigation} />
       <LoadingOverlay spinner={spinner} />
@@ -119,6 +101,4 @@ export function CategoryList({ navigation, route }: HomeScreenProps<"CategoryLis
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.header },
-  list: { flex: 1 },
-  content: { flexGrow: 1, paddingVertical: 8 },
 });

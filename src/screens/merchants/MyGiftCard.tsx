@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { GiftCardTile } from "@/components/giftCard/GiftCardTile";
 import { toGiftCardItems, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { useLanguage } from "@/i18n";
@@ -11,13 +10,14 @@ import { callAction, isSuccess, type ScreenHandle } from "@/services";
 import { textOf } from "@/services/values";
 import { colors } from "@/theme";
 
-import { useCardKeyExtractor } from "./cardKeys";
-import { EmptyPanel } from "./EmptyPanel";
-import { TILE_LIST_PROPS } from "./listTuning";
+import { GiftCardList } from "./GiftCardList";
 import { myGiftCardTarget } from "./tileTargets";
 import { useLatestRequest } from "./useLatestRequest";
 import { useOpenTarget } from "./useOpenTarget";
 import { useUserID } from "./useUserID";
+
+/** An inactive card looks like the others but opens nothing. */
+const opensSomething = (card: GiftCardItem) => myGiftCardTarget(card) !== null;
 
 /** The gift cards the customer holds, with their balances; each leads to its merchant. */
 export function MyGiftCard({ navigation }: HomeScreenProps<"MyGiftCard">) {
@@ -54,31 +54,15 @@ export function MyGiftCard({ navigation }: HomeScreenProps<"MyGiftCard">) {
     (card: GiftCardItem) => openTarget(myGiftCardTarget(card)),
     [openTarget],
   );
-  const renderItem = useCallback<ListRenderItem<GiftCardItem>>(
-    ({ item }) => (
-      <GiftCardTile
-        card={item}
-        variant="myGiftCards"
-        onPress={onTilePress}
-        onImagePress={onTilePress}
-        // An inactive card looks like the others but opens nothing.
-        enabled={myGiftCardTarget(item) !== null}
-      />
-    ),
-    [onTilePress],
-  );
-  const keyExtractor = useCardKeyExtractor(giftCardList);
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={giftCardList}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        ListEmptyComponent={<EmptyPanel message={responseMsg} />}
-        {...TILE_LIST_PROPS}
+      <GiftCardList
+        cards={giftCardList}
+        variant="myGiftCards"
+        onPress={onTilePress}
+        isEnabled={opensSomething}
+        emptyMessage={responseMsg}
       />
       <CategoryFooter navigation={navigation} />
       <LoadingOverlay spinner={spinner} />
@@ -88,6 +72,4 @@ export function MyGiftCard({ navigation }: HomeScreenProps<"MyGiftCard">) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.header },
-  list: { flex: 1 },
-  content: { flexGrow: 1, paddingVertical: 8 },
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { GiftCardTile } from "@/components/giftCard/GiftCardTile";
 import { toGiftCardItems, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { useLanguage } from "@/i18n";
@@ -12,9 +11,7 @@ import { callAction, isSuccess, type ScreenHandle } from "@/services";
 import { textOf } from "@/services/values";
 import { colors } from "@/theme";
 
-import { useCardKeyExtractor } from "./cardKeys";
-import { EmptyPanel } from "./EmptyPanel";
-import { TILE_LIST_PROPS } from "./listTuning";
+import { GiftCardList } from "./GiftCardList";
 import { MarketTabs } from "./peloraMarket/MarketTabs";
 import { toMarketTabs, type MarketTab } from "./peloraMarket/marketTabs";
 import { sameId } from "./sameId";
@@ -86,33 +83,19 @@ export function PeloraMarket({ navigation }: HomeScreenProps<"PeloraMarket">) {
     (card: GiftCardItem) => openTarget(marketOfferTarget(card)),
     [openTarget],
   );
-  const renderItem = useCallback<ListRenderItem<GiftCardItem>>(
-    ({ item }) => (
-      <GiftCardTile
-        card={item}
-        variant="market"
-        onPress={onOfferPress}
-        onImagePress={onOfferPress}
-      />
-    ),
-    [onOfferPress],
-  );
-  const keyExtractor = useCardKeyExtractor(categoryOffers);
   const emptyHeight = (windowSize.get().height * 2) / 3;
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={categoryOffers}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        ListHeaderComponent={
+      <GiftCardList
+        cards={categoryOffers}
+        variant="market"
+        onPress={onOfferPress}
+        emptyMessage={responseMessage}
+        emptyMinHeight={emptyHeight}
+        header={
           <MarketTabs categoryData={categoryData} activeTab={activeTab} onTabPress={onTabPress} />
         }
-        ListEmptyComponent={<EmptyPanel message={responseMessage} minHeight={emptyHeight} />}
-        {...TILE_LIST_PROPS}
       />
       <CategoryFooter navigation={navigation} />
       <LoadingOverlay spinner={spinner} />
@@ -122,6 +105,4 @@ export function PeloraMarket({ navigation }: HomeScreenProps<"PeloraMarket">) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.header },
-  list: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 8 },
 });

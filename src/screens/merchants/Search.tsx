@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { GiftCardTile } from "@/components/giftCard/GiftCardTile";
 import { toGiftCardItems, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { useLanguage } from "@/i18n";
@@ -11,9 +10,7 @@ import { callAction, isSuccess, type ScreenHandle } from "@/services";
 import { textOf } from "@/services/values";
 import { colors } from "@/theme";
 
-import { useCardKeyExtractor } from "./cardKeys";
-import { EmptyPanel } from "./EmptyPanel";
-import { TILE_LIST_PROPS } from "./listTuning";
+import { GiftCardList } from "./GiftCardList";
 import { sentSearchKey } from "./searchRules";
 import { listTileTarget } from "./tileTargets";
 import { useLatestRequest } from "./useLatestRequest";
@@ -75,25 +72,15 @@ export function Search({ navigation, route }: HomeScreenProps<"Search">) {
     (card: GiftCardItem) => openTarget(listTileTarget(card)),
     [openTarget],
   );
-  const renderItem = useCallback<ListRenderItem<GiftCardItem>>(
-    ({ item }) => (
-      <GiftCardTile card={item} variant="search" onPress={onTilePress} onImagePress={onTilePress} />
-    ),
-    [onTilePress],
-  );
-  const keyExtractor = useCardKeyExtractor(merchantList);
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={merchantList}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        ListEmptyComponent={<EmptyPanel message={responseMsg} />}
+      <GiftCardList
+        cards={merchantList}
+        variant="search"
+        onPress={onTilePress}
+        emptyMessage={responseMsg}
         keyboardShouldPersistTaps="handled"
-        {...TILE_LIST_PROPS}
       />
       <CategoryFooter navigation={navigation} />
       <LoadingOverlay spinner={spinner} />
@@ -103,6 +90,4 @@ export function Search({ navigation, route }: HomeScreenProps<"Search">) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.header },
-  list: { flex: 1 },
-  content: { flexGrow: 1, paddingVertical: 8 },
 });

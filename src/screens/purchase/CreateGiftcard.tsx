@@ -265,7 +265,7 @@ export function CreateGiftcard({ route }: Props) {
               style={[styles.codeBox, styles.codePicker]}
               accessibilityRole="button"
               accessibilityLabel="Recipient country code"
-              accessibilityValue={recipientCode ? { text: recipientCode } : undefined}
+              aria-valuetext={recipientCode || undefined}
               onPress={() => patch({ countryPickerVisible: true })}
             >
               <Text style={styles.codeText}>{recipientCode}</Text>
@@ -303,7 +303,7 @@ export function CreateGiftcard({ route }: Props) {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel="I agree to the terms"
-            accessibilityState={{ checked: form.isTermsNCodition }}
+            aria-checked={form.isTermsNCodition}
             hitSlop={8}
             onPress={() => patch({ isTermsNCodition: !latest.current.isTermsNCodition })}
           >
@@ -326,7 +326,6 @@ export function CreateGiftcard({ route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={translate("CreateGiftCard.btn_create")}
-          accessibilityState={{ disabled: !form.isTermsNCodition }}
           disabled={!form.isTermsNCodition}
           onPress={paymenetGModalOpen}
           style={[styles.button, !form.isTermsNCodition && styles.buttonDisabled]}

@@ -213,7 +213,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
               onPress={() => patch({ modalVisible: true })}
               accessibilityRole="button"
               accessibilityLabel="Country code"
-              accessibilityValue={{ text: state.countryCode ?? "" }}
+              aria-valuetext={state.countryCode ?? ""}
               testID="country-button"
             >
               <Text style={styles.countryCode}>{state.countryCode ?? ""}</Text>

@@ -105,8 +105,7 @@ export function ProfileForm(props: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Date of birth"
-          accessibilityValue={{ text: props.userDOB }}
-          accessibilityState={{ disabled: !isEditable }}
+          aria-valuetext={props.userDOB}
           disabled={!isEditable}
           onPress={props.onOpenDatePicker}
           style={styles.dateField}

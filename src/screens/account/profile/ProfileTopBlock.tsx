@@ -33,7 +33,6 @@ export function ProfileTopBlock({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Change picture"
-        accessibilityState={{ disabled: !isEditable }}
         disabled={!isEditable}
         onPress={onChangePicture}
         style={styles.pictureButton}

@@ -27,8 +27,8 @@ export function SelectSheet({ label, caption, options, enabled, onSelect }: Prop
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityValue={{ text: caption.text }}
-        accessibilityState={{ disabled: !enabled, expanded: open }}
+        aria-valuetext={caption.text}
+        aria-expanded={open}
         disabled={!enabled}
         onPress={() => setOpen(true)}
         style={styles.field}

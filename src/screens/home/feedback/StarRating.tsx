@@ -20,7 +20,7 @@ export function StarRating({ rating, onRate }: Props) {
           key={stars}
           accessibilityRole="radio"
           accessibilityLabel={stars === 1 ? "1 star" : `${stars} stars`}
-          accessibilityState={{ checked: stars === rating }}
+          aria-checked={stars === rating}
           onPress={() => onRate(stars)}
           hitSlop={4}
           style={styles.star}
