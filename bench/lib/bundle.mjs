@@ -1,0 +1,148 @@
+// What the first bundle is made of, from Metro's output and its source map: bytes per package
+// (minified and gzipped) and, for the pieces the sign-in screen should not need, the import
+// chain that brings them in.
+//
+// Metro writes one `__d(factory, id, [dependency ids])` per module and lists the modules'
+// sources in the same order after its few prelude entries; the attribution relies on that and
+// says so when a bundle does not fit it.
+
+import { readFile } from "node:fs/promises";
+import zlib from "node:zlib";
+
+import { GZIP_LEVEL } from "./staticServer.mjs";
+
+const gz = (text) => zlib.gzipSync(text, { level: GZIP_LEVEL }).length;
+
+/** Pieces the sign-in screen does not need; each is a pattern on source paths. */
+export const SUSPECTS = [
+  ["react-native-reanimated", /\/node_modules\/react-native-reanimated\//],
+  ["react-native-gesture-handler", /\/node_modules\/react-native-gesture-handler\//],
+  ["icon glyph maps other than MaterialIcons", /glyphmaps\/(?!MaterialIcons\.json)[^/]+\.json$/],
+  ["Arabic message table", /\/src\/i18n\/locales\/ar\.json$/],
+  [
+    "HTML parser (htmlparser2, entities, dom*)",
+    /\/node_modules\/(htmlparser2|entities|dom[a-z-]*)\//,
+  ],
+  // The web payment provider wraps the whole app, so it belongs in the first bundle.
+  ["payment code", /\/src\/(platform\/payments\/(?!PaymentProvider)|screens\/purchase\/)/],
+  ["web view code", /\/src\/platform\/webview\//],
+  ["screens other than sign-in", /\/src\/screens\/(?!signin\/)/],
+];
+
+function packageOf(source) {
+  const at = source.lastIndexOf("/node_modules/");
+  if (at >= 0) {
+    const parts = source.slice(at + "/node_modules/".length).split("/");
+    return parts[0].startsWith("@") ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const app = source.match(/^\/src\/([^/]+)\//);
+  return app ? `app: src/${app[1]}` : `app: ${source.replace(/^\//, "")}`;
+}
+
+function dependencyIds(listed) {
+  if (listed.startsWith("["))
+    return listed === "[]" ? [] : listed.slice(1, -1).split(",").map(Number);
+  const record = JSON.parse(listed);
+  return Object.entries(record)
+    .filter(([key]) => /^\d+$/.test(key))
+    .map(([, id]) => Number(id));
+}
+
+function modulesOf(js) {
+  const starts = [];
+  const re = /__d\(function/g;
+  for (let m = re.exec(js); m; m = re.exec(js)) starts.push(m.index);
+  return starts.map((start, i) => {
+    const text = js.slice(start, i + 1 < starts.length ? starts[i + 1] : js.length);
+    // A module with lazy imports lists its dependencies as an object that also carries their
+    // bundle paths; the last module is followed by the start-up calls and the source map comment.
+    const end = [...text.matchAll(/\},(\d+),(\[[\d,]*\]|\{"0":[^]*?"paths":\{[^}]*\}\})\);/g)].at(
+      -1,
+    );
+    return {
+      text,
+      id: end ? Number(end[1]) : null,
+      deps: end ? dependencyIds(end[2]) : [],
+    };
+  });
+}
+
+function chainTo(byId, sourceOf, entry, target) {
+  const previous = new Map([[entry, -1]]);
+  const queue = [entry];
+  while (queue.length) {
+    const at = queue.shift();
+    if (at === target) break;
+    for (const dep of byId.get(at)?.deps ?? []) {
+      if (byId.has(dep) && !previous.has(dep)) {
+        previous.set(dep, at);
+        queue.push(dep);
+      }
+    }
+  }
+  if (!previous.has(target)) return null;
+  const chain = [];
+  for (let at = target; at !== -1; at = previous.get(at)) chain.push(sourceOf(byId.get(at)));
+  return chain.reverse();
+}
+
+/** @param {string} file the entry bundle; its map is `${file}.map` */
+export async function analyseBundle(file) {
+  const js = await readFile(file, "utf8");
+  let map;
+  try {
+    map = JSON.parse(await readFile(`${file}.map`, "utf8"));
+  } catch {
+    return { error: "no source map beside the bundle" };
+  }
+  const modules = modulesOf(js);
+  const offset = map.sources.length - modules.length;
+  if (offset < 0 || offset > 20 || modules.some((m) => m.id === null)) {
+    return { error: "the bundle's modules do not line up with its source map" };
+  }
+  modules.forEach((m, i) => {
+    m.source = map.sources[i + offset];
+  });
+  const byId = new Map(modules.map((m) => [m.id, m]));
+  const sourceOf = (m) => m.source;
+  // The bundle ends by requiring its entry module.
+  const entry = Number([...js.matchAll(/__r\((\d+)\)/g)].at(-1)?.[1] ?? 0);
+
+  const byPackage = new Map();
+  modules.forEach((m) => {
+    const name = packageOf(m.source);
+    const entry = byPackage.get(name) ?? { name, modules: 0, texts: [] };
+    entry.modules += 1;
+    entry.texts.push(m.text);
+    byPackage.set(name, entry);
+  });
+  const packages = [...byPackage.values()]
+    .map(({ name, modules: count, texts }) => {
+      const text = texts.join("");
+      return { name, modules: count, minifiedBytes: text.length, gzipBytes: gz(text) };
+    })
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
+
+  const suspects = SUSPECTS.map(([label, pattern]) => {
+    const found = modules.filter((m) => pattern.test(m.source));
+    if (found.length === 0) return { label, present: false };
+    const text = found.map((m) => m.text).join("");
+    return {
+      label,
+      present: true,
+      modules: found.length,
+      minifiedBytes: text.length,
+      gzipBytes: gz(text),
+      chain: chainTo(byId, sourceOf, entry, found[0].id),
+    };
+  });
+
+  return {
+    file,
+    modules: modules.length,
+    minifiedBytes: js.length,
+    gzipBytes: gz(js),
+    packages,
+    suspects,
+  };
+}

@@ -1,0 +1,104 @@
+// Turns the runs' raw results into the figures of the report.
+
+import path from "node:path";
+
+import { figure, ratio } from "./stats.mjs";
+
+/** Turns runs of results into a figure of one field. */
+const field = (results, name) =>
+  figure(
+    results.map((r) =>
+      r.reason
+        ? { value: null, reason: r.reason }
+        : { value: r[name] ?? null, reason: r[`${name}Reason`] },
+    ),
+  );
+
+/** The figures of all runs: medians and spreads, ratios, and the request comparison. */
+export function summarise(r, book) {
+  const js = (runs) => ({
+    gzipBytes: figure(
+      runs.map((x) => (x.reason ? { value: null, reason: x.reason } : x.js.gzipBytes)),
+    ),
+    minifiedBytes: figure(runs.map((x) => (x.reason ? null : x.js.minifiedBytes))),
+    files: runs.find((x) => !x.reason)?.js.files ?? [],
+  });
+  const coldStart = (runs) => ({
+    fcp: field(runs, "fcp"),
+    lcp: field(runs, "lcp"),
+    tbt: field(runs, "tbt"),
+    blockingFromStart: field(runs, "blockingFromStart"),
+    usable: field(runs, "usable"),
+    lcpElement: runs.find((x) => !x.reason)?.lcpElement ?? null,
+  });
+  const signIn = { app: coldStart(r.signInApp), baseline: coldStart(r.signInBaseline) };
+  signIn.ratios = {
+    fcp: ratio(signIn.app.fcp, signIn.baseline.fcp),
+    lcp: ratio(signIn.app.lcp, signIn.baseline.lcp),
+    tbt: ratio(signIn.app.tbt, signIn.baseline.tbt),
+    blockingFromStart: ratio(signIn.app.blockingFromStart, signIn.baseline.blockingFromStart),
+    usable: ratio(signIn.app.usable, signIn.baseline.usable),
+  };
+  const jsFig = { app: js(r.signInApp), baseline: js(r.signInBaseline) };
+  jsFig.ratio = ratio(jsFig.app.gzipBytes, jsFig.baseline.gzipBytes);
+  const dash = (runs) => ({
+    shown: field(runs, "shown"),
+    afterAnswer: field(runs, "afterAnswer"),
+    answerBytes: field(runs, "answerBytes"),
+    cardsInDom: field(runs, "cardsInDom"),
+  });
+  const dashboard = { normal: dash(r.dashNormal), large: dash(r.dashLarge) };
+  dashboard.ratio = ratio(dashboard.large.shown, dashboard.normal.shown);
+  dashboard.afterAnswerRatio = ratio(dashboard.large.afterAnswer, dashboard.normal.afterAnswer);
+  return {
+    js: jsFig,
+    signIn,
+    dashboard,
+    market: {
+      firstTiles: field(r.market, "firstTiles"),
+      afterAnswer: field(r.market, "afterAnswer"),
+      answerBytes: field(r.market, "answerBytes"),
+    },
+    merchant: {
+      firstTile: field(r.merchant, "firstTile"),
+      label: field(r.merchant, "label"),
+      firstTileAfterAnswer: field(r.merchant, "firstTileAfterAnswer"),
+      answerBytes: field(r.merchant, "answerBytes"),
+    },
+    heap: {
+      afterFirst: field(r.heap, "afterFirst"),
+      afterLast: field(r.heap, "afterLast"),
+      ratio: figure(
+        r.heap.map((x) => (x.reason ? { value: null, reason: x.reason } : x.ratio)),
+        3,
+      ),
+      withoutCodeRatio: figure(
+        r.heap.map((x) => (x.reason ? { value: null, reason: x.reason } : x.withoutCodeRatio)),
+        3,
+      ),
+    },
+    requests: book.summary(),
+  };
+}
+
+/** "src/x.tsx → what it imports" for the last app file on an import chain. */
+export function importedBy(chain) {
+  if (!chain) return "no import chain";
+  const short = (p) => p.replace(/^\/(node_modules\/)?/, "");
+  let at = chain.findLastIndex((p) => p.startsWith("/src/") || p === "/index.ts");
+  if (at === chain.length - 1) at -= 1;
+  return at < 0 ? short(chain.at(-1)) : `${short(chain[at])} → ${short(chain[at + 1])}`;
+}
+
+/** The composition without the long tail of small packages, for results.json. */
+export function compactBundle(bundle, benchDir) {
+  if (bundle.error) return bundle;
+  return {
+    file: path.relative(benchDir, bundle.file),
+    modules: bundle.modules,
+    minifiedBytes: bundle.minifiedBytes,
+    gzipBytes: bundle.gzipBytes,
+    packages: bundle.packages.slice(0, 15),
+    suspects: bundle.suspects,
+  };
+}

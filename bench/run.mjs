@@ -1,0 +1,304 @@
+// `npm run bench`: builds the production web app and a blank baseline, serves both, drives
+// Chromium with the Lighthouse mobile profile and reports the figures (bench/README.md says what
+// each one means). It reports and never fails on a figure; it fails only when it cannot run.
+//
+// Options: --runs N (default 5), --heap-rounds N (default 30), --skip-build (reuse bench/dist),
+// --only signin,dashboard,heap,market,merchant (a subset, for working on one figure),
+// --app-dir DIR (measure a web build made elsewhere for the bench's service address, e.g. a
+// candidate change built with EXPO_PUBLIC_SERVICE_URL=http://127.0.0.1:8795/cms/services/).
+
+import { mkdir, readFile, writeFile } from "node:fs/promises";
+import os from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { parseArgs } from "node:util";
+
+import { launchBrowser, THROTTLING } from "./lib/browser.mjs";
+import { analyseBundle } from "./lib/bundle.mjs";
+import { buildApp, buildBaseline, bundlesMention } from "./lib/build.mjs";
+import { goals, renderTables } from "./lib/report.mjs";
+import { requestBook } from "./lib/requests.mjs";
+import { BASELINE_READY, SIGN_IN_READY } from "./lib/screens.mjs";
+import { startBenchService } from "./lib/service.mjs";
+import { GZIP_LEVEL, startStaticServer } from "./lib/staticServer.mjs";
+import { compactBundle, importedBy, summarise } from "./lib/summary.mjs";
+import { measureDashboard } from "./scenarios/dashboard.mjs";
+import { measureHeap } from "./scenarios/heap.mjs";
+import { measureMarketTab } from "./scenarios/market.mjs";
+import { measureMerchantDetails } from "./scenarios/merchant.mjs";
+import { measureColdStart } from "./scenarios/signIn.mjs";
+import { NotMeasured } from "./scenarios/steps.mjs";
+
+const BENCH_DIR = path.dirname(fileURLToPath(import.meta.url));
+const REPO_ROOT = path.resolve(BENCH_DIR, "..");
+const DIST = path.join(BENCH_DIR, "dist");
+const PORTS = {
+  service: Number(process.env.BENCH_SERVICE_PORT || 8795),
+  app: Number(process.env.BENCH_APP_PORT || 8796),
+  baseline: Number(process.env.BENCH_BASELINE_PORT || 8797),
+};
+// The large seed's volumes (devservice/seed/large.ts).
+const LARGE = { marketCategoryID: 9, marketCategoryTitle: "Market Deals", bigMerchantID: 90 };
+const BIG_MERCHANT_CATEGORY = "Groceries";
+const SCENARIOS = ["signin", "dashboard", "heap", "market", "merchant"];
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: "string", default: "5" },
+    "heap-rounds": { type: "string", default: "30" },
+    "skip-build": { type: "boolean", default: false },
+    only: { type: "string", default: SCENARIOS.join(",") },
+    "app-dir": { type: "string" },
+  },
+});
+const RUNS = Math.max(1, Number(args.runs) || 5);
+const HEAP_ROUNDS = Math.max(2, Number(args["heap-rounds"]) || 30);
+const ONLY = new Set(args.only.split(",").map((s) => s.trim()));
+
+const began = Date.now();
+const say = (text) =>
+  console.log(`[bench ${((Date.now() - began) / 1000).toFixed(0).padStart(3)}s] ${text}`);
+const notes = [];
+const pageErrors = new Set();
+
+/** One run of a scenario: its result, or { reason } when it could not measure. */
+async function attempt(what, measure) {
+  try {
+    const result = await measure();
+    for (const e of result?.errors ?? []) pageErrors.add(e);
+    return result;
+  } catch (error) {
+    const reason =
+      error instanceof NotMeasured
+        ? error.message
+        : `${what} failed: ${error.message.split("\n")[0]}`;
+    notes.push(reason);
+    say(`  ${reason}`);
+    return { reason };
+  }
+}
+
+async function machine(browserVersion) {
+  const cpuinfo = await readFile("/proc/cpuinfo", "utf8").catch(() => "");
+  return {
+    nproc: os.availableParallelism?.() ?? os.cpus().length,
+    cpu: cpuinfo.match(/^model name\s*:\s*(.+)$/m)?.[1] ?? os.cpus()[0]?.model ?? "unknown",
+    node: process.version,
+    chromium: browserVersion,
+    os: `${os.type()} ${os.release()}`,
+  };
+}
+
+async function main() {
+  const appDir = args["app-dir"] ? path.resolve(args["app-dir"]) : path.join(DIST, "app");
+  const baselineDir = path.join(DIST, "baseline");
+  await mkdir(DIST, { recursive: true });
+  const service = await startBenchService({
+    repoRoot: REPO_ROOT,
+    port: PORTS.service,
+    webDir: appDir,
+    logFile: path.join(DIST, "service.log"),
+  });
+  say(`local service at ${service.url} (log: bench/dist/service.log)`);
+  const cleanup = [() => service.stop()];
+  // Ctrl-C still stops the service, the server and the browser.
+  process.once("SIGINT", () => {
+    say("interrupted");
+    Promise.all(cleanup.map((step) => step().catch(() => {}))).then(() => process.exit(130));
+  });
+  try {
+    if (!args["skip-build"] && !args["app-dir"]) {
+      say("building the app (expo export, production) …");
+      await buildApp({
+        repoRoot: REPO_ROOT,
+        outDir: appDir,
+        serviceUrl: service.serviceUrl,
+        logFile: path.join(DIST, "build-app.log"),
+      });
+    } else if (!(await bundlesMention(appDir, service.serviceUrl))) {
+      throw new Error(`${appDir} was not built for ${service.serviceUrl}`);
+    }
+    if (!args["skip-build"]) {
+      say("building the baseline …");
+      await buildBaseline({
+        baselineDir: path.join(BENCH_DIR, "baseline"),
+        outDir: baselineDir,
+        logFile: path.join(DIST, "build-baseline.log"),
+      });
+    }
+    const server = await startStaticServer({
+      app: { root: appDir, port: PORTS.app },
+      baseline: { root: baselineDir, port: PORTS.baseline },
+    });
+    cleanup.unshift(() => server.close());
+    const { browser, version } = await launchBrowser();
+    cleanup.unshift(() => browser.close());
+    say(
+      `serving ${server.urls.app} (app) and ${server.urls.baseline} (baseline); Chromium ${version}`,
+    );
+
+    const book = requestBook();
+    const results = {
+      signInApp: [],
+      signInBaseline: [],
+      dashNormal: [],
+      dashLarge: [],
+      heap: [],
+      market: [],
+      merchant: [],
+    };
+
+    if (ONLY.has("signin")) {
+      for (let i = 1; i <= RUNS; i++) {
+        say(`sign-in screen, run ${i}/${RUNS}`);
+        const app = await attempt("app sign-in", () =>
+          measureColdStart(browser, {
+            url: server.urls.app,
+            ready: SIGN_IN_READY,
+            what: "sign-in screen",
+          }),
+        );
+        if (!app.reason) book.add("sign-in screen (cold start, signed out)", app.requests);
+        results.signInApp.push(app);
+        results.signInBaseline.push(
+          await attempt("baseline", () =>
+            measureColdStart(browser, {
+              url: server.urls.baseline,
+              ready: BASELINE_READY,
+              what: "baseline text",
+            }),
+          ),
+        );
+      }
+    }
+
+    if (ONLY.has("dashboard")) {
+      for (let i = 1; i <= RUNS; i++) {
+        say(`dashboard, normal seed, run ${i}/${RUNS}`);
+        const r = await attempt("dashboard", () =>
+          measureDashboard(browser, { url: server.urls.app }),
+        );
+        if (!r.reason) book.add("dashboard first show (cold start, signed in)", r.requests);
+        results.dashNormal.push(r);
+      }
+    }
+
+    if (ONLY.has("heap")) {
+      for (let i = 1; i <= RUNS; i++) {
+        say(`heap, ${HEAP_ROUNDS} rounds dashboard → merchant → back, run ${i}/${RUNS}`);
+        results.heap.push(
+          await attempt("heap", () =>
+            measureHeap(browser, { url: server.urls.app, rounds: HEAP_ROUNDS, book }),
+          ),
+        );
+      }
+    }
+
+    if (["dashboard", "market", "merchant"].some((s) => ONLY.has(s))) {
+      say("reseeding the service with the large seed");
+      await service.reseed("large");
+      if (ONLY.has("dashboard")) {
+        for (let i = 1; i <= RUNS; i++) {
+          say(`dashboard, large seed, run ${i}/${RUNS}`);
+          const r = await attempt("dashboard (large)", () =>
+            measureDashboard(browser, { url: server.urls.app }),
+          );
+          if (!r.reason) book.add("dashboard first show (cold start, signed in)", r.requests);
+          results.dashLarge.push(r);
+        }
+      }
+      if (ONLY.has("market")) {
+        for (let i = 1; i <= RUNS; i++) {
+          say(`market tab with 1,000 offers, run ${i}/${RUNS}`);
+          results.market.push(
+            await attempt("market", () =>
+              measureMarketTab(browser, {
+                url: server.urls.app,
+                categoryID: LARGE.marketCategoryID,
+                categoryTitle: LARGE.marketCategoryTitle,
+                book,
+              }),
+            ),
+          );
+        }
+      }
+      if (ONLY.has("merchant")) {
+        for (let i = 1; i <= RUNS; i++) {
+          say(`merchant with 200 cards, run ${i}/${RUNS}`);
+          results.merchant.push(
+            await attempt("merchant", () =>
+              measureMerchantDetails(browser, {
+                url: server.urls.app,
+                categoryTitle: BIG_MERCHANT_CATEGORY,
+                merchantID: LARGE.bigMerchantID,
+                book,
+              }),
+            ),
+          );
+        }
+      }
+    }
+
+    say("analysing the first bundle");
+    const entryBundle = (await readFile(path.join(appDir, "index.html"), "utf8")).match(
+      /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/,
+    )?.[1];
+    const bundle = entryBundle
+      ? await analyseBundle(path.join(appDir, entryBundle))
+      : { error: "no entry bundle in index.html" };
+
+    const figures = summarise(results, book);
+    const goalRows = goals(figures);
+    const tables = renderTables(figures, goalRows);
+    const report = {
+      ranAt: new Date().toISOString(),
+      durationSeconds: Math.round((Date.now() - began) / 1000),
+      machine: await machine(version),
+      profile: {
+        ...THROTTLING,
+        viewport: "360×640 (Pixel 7 user agent)",
+        gzipLevel: GZIP_LEVEL,
+        runs: RUNS,
+        heapRounds: HEAP_ROUNDS,
+      },
+      figures,
+      goals: goalRows,
+      bundle: compactBundle(bundle, BENCH_DIR),
+      notes: [...new Set(notes)],
+      pageErrors: [...pageErrors].slice(0, 10),
+    };
+    // A build measured with --app-dir keeps its figures beside it, not in bench/results.json.
+    const resultsFile = args["app-dir"]
+      ? path.join(appDir, "bench-results.json")
+      : path.join(BENCH_DIR, "results.json");
+    await writeFile(resultsFile, JSON.stringify(report, null, 2) + "\n");
+
+    console.log(`\n${tables.main}\n\n${tables.requests}\n\n${tables.goals}\n`);
+    if (!bundle.error) {
+      console.log("First bundle, largest packages (gzip):");
+      for (const p of report.bundle.packages.slice(0, 12))
+        console.log(`  ${(p.gzipBytes / 1000).toFixed(1).padStart(7)} kB  ${p.name}`);
+      console.log("Not needed by the sign-in screen, yet in the first bundle:");
+      for (const s of report.bundle.suspects.filter((x) => x.present)) {
+        console.log(
+          `  ${(s.gzipBytes / 1000).toFixed(1).padStart(7)} kB  ${s.label}  (${importedBy(s.chain)})`,
+        );
+      }
+    } else {
+      console.log(`Bundle composition: n/a (${bundle.error})`);
+    }
+    if (report.notes.length) console.log(`\nNot measured:\n  ${report.notes.join("\n  ")}`);
+    const m = report.machine;
+    console.log(
+      `\nMachine: ${m.nproc} × ${m.cpu}, Node ${m.node}, Chromium ${m.chromium}; ${report.durationSeconds} s`,
+    );
+    console.log(`Written: ${path.relative(REPO_ROOT, resultsFile)}`);
+  } finally {
+    for (const step of cleanup) await step().catch(() => {});
+  }
+}
+
+main().catch((error) => {
+  console.error(`[bench] could not run: ${error.message}`);
+  process.exitCode = 1;
+});
