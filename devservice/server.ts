@@ -7,6 +7,7 @@ import { resolveConfig, type ServiceConfig, type StartOptions } from "./config";
 import { Db } from "./db/connection";
 import { ensureSchema, isEmpty, storedSeed } from "./db/schema";
 import { FaultBook } from "./faults";
+import { registerCompression } from "./http/compression";
 import { registerCors } from "./http/cors";
 import { answer, type Answer, type Incoming, type ServiceState } from "./http/endpoint";
 import { fail } from "./http/envelope";
@@ -240,6 +241,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   });
 
   registerLog(app, config);
+  registerCompression(app);
   registerCors(app, config);
   registerEndpoint(app, state);
   registerPaymentPage(app, state);
