@@ -1,20 +1,24 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { useEffect } from "react";
 
 import { translate, useLanguage } from "@/i18n";
-import { ActivityHistory } from "@/screens/account/ActivityHistory";
-import { UpdateProfile } from "@/screens/account/UpdateProfile";
-import { Notification } from "@/screens/home/Notification";
-import { WebPage } from "@/screens/home/WebPage";
-import { CreateGiftcard } from "@/screens/purchase/CreateGiftcard";
-import { PaymentGateway } from "@/screens/purchase/PaymentGateway";
-import { ThankYou } from "@/screens/purchase/ThankYou";
 import { Login } from "@/screens/signin/Login";
 
 import { DirectionScope } from "./DirectionScope";
 import { noHeader, shellHeader, stackHeader } from "./headerOptions";
-import { HomeDrawer } from "./HomeDrawer";
 import { navigate } from "./navigationService";
 import { paymentGatewayBack, titleParam } from "./rootRouteLogic";
+import {
+  ActivityHistory,
+  CreateGiftcard,
+  HomeDrawer,
+  Notification,
+  PaymentGateway,
+  preloadRootScreens,
+  ThankYou,
+  UpdateProfile,
+  WebPage,
+} from "./rootScreens";
 import { StartGate } from "./StartGate";
 import type { RootStackParamList } from "./types";
 
@@ -27,6 +31,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootNavigator() {
   // Titles are looked up whenever the options are built, so they follow the loaded language.
   const { isRTL } = useLanguage();
+  // Right after the first screen is drawn, so a connection lost soon after start does not keep
+  // the covering screens from opening.
+  useEffect(preloadRootScreens, []);
   return (
     <DirectionScope rtl={isRTL}>
       <Stack.Navigator initialRouteName="Authenticating">
