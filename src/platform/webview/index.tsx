@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { WebView as NativeWebView, type WebViewMessageEvent } from "react-native-webview";
 import type { ShouldStartLoadRequest } from "react-native-webview/lib/WebViewTypes";
 
 import { colors } from "@/theme";
 
 import { originOf } from "./origin";
+import { PageLoading } from "./PageLoading";
 import type { WebViewComponent, WebViewProps } from "./types";
 
 // The library's `originWhitelist` matches prefixes ("https://pay.example" lets in
@@ -72,11 +73,7 @@ export function WebView({
           style={styles.page}
         />
       ) : null}
-      {showLoadingIndicator && loadable && !firstLoadDone ? (
-        <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={colors.accent} />
-        </View>
-      ) : null}
+      <PageLoading visible={Boolean(showLoadingIndicator && loadable && !firstLoadDone)} />
     </View>
   );
 }
@@ -86,14 +83,4 @@ WebView satisfies WebViewComponent;
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1 },
-  loading: {
-    position: "absolute",
-    top: 0,
-    start: 0,
-    end: 0,
-    bottom: 0,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: colors.surface,
-  },
 });

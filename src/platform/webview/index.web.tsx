@@ -1,12 +1,13 @@
 // Browsers have no embedded web view: the page is framed, and only messages that the framed page
 // itself posts from the expected origin are passed on.
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { colors } from "@/theme";
 
 import { acceptedFrameMessage } from "./frameMessage";
 import { originOf } from "./origin";
+import { PageLoading } from "./PageLoading";
 import type { WebViewComponent, WebViewProps } from "./types";
 
 // Scripts, forms and page storage (which needs the page's own origin) are allowed; the page may
@@ -58,11 +59,7 @@ export function WebView({
           }}
         />
       ) : null}
-      {showLoadingIndicator && loadable && !firstLoadDone ? (
-        <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={colors.accent} />
-        </View>
-      ) : null}
+      <PageLoading visible={Boolean(showLoadingIndicator && loadable && !firstLoadDone)} />
     </View>
   );
 }
@@ -73,14 +70,4 @@ const FRAME_STYLE = { border: 0, width: "100%", height: "100%", flex: 1 } as con
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.surface },
-  loading: {
-    position: "absolute",
-    top: 0,
-    start: 0,
-    end: 0,
-    bottom: 0,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: colors.surface,
-  },
 });
