@@ -119,7 +119,7 @@ it.each([
     if (image) fireEvent(image, "error", { nativeEvent: { error: "404" } });
 
     expect(screen.queryByLabelText("Barcode")).toBeNull();
-    expect(styleOf(screen.getByText("1234-5678")).fontSize).toBeGreaterThanOrEqual(28);
+    expect(styleOf(screen.getByText("1234-5678")).fontSize).toBeGreaterThanOrEqual(24);
 
     fireEvent.press(screen.getByLabelText("Close barcode"));
     expect(screen.queryByText("1234-5678")).toBeNull();

@@ -35,7 +35,7 @@ export function BarcodeModal({ visible, onClose, barCode, barCodeValue }: Props)
       backdrop="rgba(0,0,0,0.8)"
       cover={till.covered ? <SnapshotCover /> : null}
     >
-      <View style={styles.quietZone}>
+      <View style={[styles.quietZone, !picture && styles.noBars]}>
         {picture ? (
           <Image
             source={{ uri: picture }}
@@ -75,11 +75,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: "stretch",
   },
+  noBars: { paddingHorizontal: 0 },
   picture: { width: "100%", height: 110, backgroundColor: PAPER },
   // The code is a paragraph of its own with a left-to-right base, so an Arabic layout cannot
   // reorder its digits and dashes.
   code: { fontSize: 18, textAlign: "center", writingDirection: "ltr", color: INK, marginTop: 8 },
-  typedCode: { fontSize: 30, fontWeight: "700", letterSpacing: 2, lineHeight: 40 },
+  // Without a picture the cashier types the code: as large as a typical code fits on one line.
+  typedCode: { fontSize: 26, fontWeight: "700", letterSpacing: 1, lineHeight: 34 },
   cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.header,
