@@ -37,7 +37,7 @@ async function lowerBrightness() {
 export const tillScreen = {
   // Android: FLAG_SECURE on the activity's window, which also blanks the recent-apps preview; a
   // dialog's window copies it only when created, so the dialog opens after this has settled.
-  // iOS: the key window leaves screenshots and recordings; the library's app-switcher blur
+  // iOS: the key window is kept out of screenshots and recordings; the library's app-switcher blur
   // would sit under a presented dialog, so the dialog draws its own cover instead.
   shield: () => next(() => quietly(() => preventScreenCaptureAsync(TAG))),
   unshield: () => next(() => quietly(() => allowScreenCaptureAsync(TAG))),
