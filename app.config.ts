@@ -31,7 +31,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: "portrait",
     userInterfaceStyle: "light",
     ios: { bundleIdentifier: "com.halvoria.app", supportsTablet: false },
-    android: { package: "com.halvoria.app" },
+    android: {
+      package: "com.halvoria.app",
+      // The barcode dialogs raise only our own window's brightness and never listen for
+      // screenshots: the brightness and screen-capture modules' permissions for those go unused
+      // (the picture picker needs no media permission from Android 13 on).
+      blockedPermissions: [
+        "android.permission.WRITE_SETTINGS",
+        "android.permission.READ_MEDIA_IMAGES",
+      ],
+    },
     web: { bundler: "metro", output: "single", name: "Halvoria" },
     plugins: ["expo-secure-store", "expo-font"],
     extra: {

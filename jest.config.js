@@ -18,6 +18,7 @@ const FACILITIES = [
   "payments",
   "imagePicker",
   "datePicker",
+  "tillScreen",
 ];
 
 const shared = {

@@ -189,8 +189,11 @@ function registerErrors(app: FastifyInstance, state: ServiceState): void {
 
 function registerLog(app: FastifyInstance, config: ServiceConfig): void {
   app.addHook("onResponse", (request, reply, done) => {
-    // A payment link's path is its own key, so it stays out of the log like any token.
-    const path = (request.url.split("?")[0] ?? "").replace(/^(\/cms\/services\/pay\/)[^/]+/, "$1…");
+    // A payment link's path is its own key, and a barcode picture's path is the card's code, so
+    // both stay out of the log like any token.
+    const path = (request.url.split("?")[0] ?? "")
+      .replace(/^(\/cms\/services\/pay\/)[^/]+/, "$1…")
+      .replace(/^(\/media\/barcode\/)[^/]+/, "$1…");
     const what = request.action ? ` ${request.action}` : "";
     const outcome = request.outcome ? ` ${request.outcome}` : "";
     const ms = reply.elapsedTime.toFixed(0);

@@ -201,11 +201,15 @@ describe("the request log", () => {
     await fetch(placed.data.payRedirectURL);
     const stream = await fetch(`${t.url}/push/stream?token=device-secret-77`);
     await stream.body?.cancel();
+    const dashboard = await t.call("getDashboardData", { userID: DEMO_CUSTOMER.userID });
+    const barcode = await fetch(dashboard.barcode);
+    assert.equal(barcode.status, 200);
 
     const log = lines.join("\n");
     assert.match(log, /POST \/cms\/services\/ sendOtp count=1 200/);
     assert.match(log, /POST \/cms\/services\/ purchaseGiftCard count=1 200/);
-    for (const secret of ["501239876", "device-secret-77", payToken]) {
+    assert.match(log, /GET \/media\/barcode\/… 200/);
+    for (const secret of ["501239876", "device-secret-77", payToken, dashboard.barcodeText]) {
       assert.ok(!log.includes(secret), `the log shows ${secret}`);
     }
   });

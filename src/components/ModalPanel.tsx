@@ -23,6 +23,8 @@ type Props = {
   /** Where the panel sits: slid up from the bottom edge, or in the middle of the window. */
   placement?: "bottom" | "center";
   panelStyle?: ViewStyle;
+  /** Drawn over the whole window, backdrop and panel alike (a cover that hides the content). */
+  cover?: ReactNode;
 };
 
 /** A white panel that slides in over the screen, with a close control in its top end corner. */
@@ -34,6 +36,7 @@ export function ModalPanel({
   backdrop = colors.overlay,
   placement = "center",
   panelStyle,
+  cover,
 }: Props) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -58,6 +61,7 @@ export function ModalPanel({
           {children}
         </View>
       </KeyboardAvoidingView>
+      {cover}
     </Modal>
   );
 }

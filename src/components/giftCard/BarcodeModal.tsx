@@ -1,7 +1,12 @@
-import { Image, StyleSheet } from "react-native";
+import { useState } from "react";
+import { Image, StyleSheet, View } from "react-native";
 
+import { Icon } from "@/components/Icon";
 import { ModalPanel } from "@/components/ModalPanel";
 import { Text } from "@/components/Text";
+import { colors } from "@/theme";
+
+import { useTillScreen } from "./useTillScreen";
 
 type Props = {
   visible: boolean;
@@ -12,32 +17,75 @@ type Props = {
   barCodeValue: string | null | undefined;
 };
 
-/** A barcode picture and its code, large enough to be scanned at the till. */
+/**
+ * A barcode picture and its code, for a scanner at the till: on full brightness, awake, out of
+ * screenshots, black on white in any theme or direction. When the picture cannot be shown, the
+ * code stands large enough for the cashier to type.
+ */
 export function BarcodeModal({ visible, onClose, barCode, barCodeValue }: Props) {
+  const till = useTillScreen(visible);
+  const [failedPicture, setFailedPicture] = useState<string | null>(null);
+  const picture = barCode && barCode !== failedPicture ? barCode : null;
+
   return (
     <ModalPanel
-      visible={visible}
+      visible={till.visible}
       onClose={onClose}
       closeLabel="Close barcode"
       backdrop="rgba(0,0,0,0.8)"
+      cover={till.covered ? <SnapshotCover /> : null}
     >
-      {barCode ? (
-        <Image
-          source={{ uri: barCode }}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Barcode"
-        />
-      ) : null}
-      <Text style={styles.code} selectable>
-        {barCodeValue ?? ""}
-      </Text>
+      <View style={[styles.quietZone, !picture && styles.noBars]}>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Barcode"
+            onError={() => setFailedPicture(picture)}
+          />
+        ) : null}
+        <Text style={[styles.code, !picture && styles.typedCode]} selectable>
+          {barCodeValue ?? ""}
+        </Text>
+      </View>
     </ModalPanel>
   );
 }
 
+/** What the app switcher's snapshot shows in place of the code. */
+function SnapshotCover() {
+  return (
+    <View style={styles.cover} testID="barcode-cover">
+      <Icon name="lock" size={40} color={colors.headerText} />
+    </View>
+  );
+}
+
+const INK = "#000000";
+const PAPER = "#ffffff";
+
 const styles = StyleSheet.create({
-  picture: { width: "100%", height: 50 },
-  code: { fontSize: 18, textAlign: "center", color: "#000", marginTop: 8 },
+  // Bars and digits run left to right in every language: a mirrored barcode does not scan.
+  quietZone: {
+    direction: "ltr",
+    backgroundColor: PAPER,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    alignItems: "stretch",
+  },
+  noBars: { paddingHorizontal: 0 },
+  picture: { width: "100%", height: 110, backgroundColor: PAPER },
+  // The code is a paragraph of its own with a left-to-right base, so an Arabic layout cannot
+  // reorder its digits and dashes.
+  code: { fontSize: 18, textAlign: "center", writingDirection: "ltr", color: INK, marginTop: 8 },
+  // Without a picture the cashier types the code: as large as a typical code fits on one line.
+  typedCode: { fontSize: 26, fontWeight: "700", letterSpacing: 1, lineHeight: 34 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.header,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

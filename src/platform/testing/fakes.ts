@@ -26,6 +26,8 @@ import type { UrlOpener } from "../urlOpener/types";
 import type { WebViewProps } from "../webview/types";
 import type { WindowSize } from "../windowSize/types";
 
+import { tillScreenControls } from "./tillScreenFake";
+
 export type RecordedRequest = HttpRequest & {
   url: string;
   /** The form fields of the body, decoded, in order; a multipart file field holds its file name. */
@@ -321,6 +323,7 @@ export const fakes = {
 export const testKit = {
   reset() {
     state = createState();
+    tillScreenControls.reset();
   },
   store: {
     seed(values: Record<string, string>) {
@@ -508,4 +511,6 @@ export const testKit = {
     },
     setOutcome: (outcome: ShareOutcome) => void (state.share.outcome = outcome),
   },
+  /** The till screen of the barcode dialogs: brightness, sleep, capture and the app's activity. */
+  tillScreen: tillScreenControls,
 };

@@ -168,10 +168,10 @@ it.each([
 it("shows one barcode dialog at a time: the card's replaces the customer's own", async () => {
   await showDashboard();
   fireEvent.press(screen.getByLabelText("Show my barcode"));
-  expect(screen.getByText("P-123")).toBeTruthy();
+  expect(await screen.findByText("P-123")).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText("Show barcode of Gold Card"));
-  expect(screen.getAllByLabelText("Close barcode")).toHaveLength(1);
+  expect(await screen.findAllByLabelText("Close barcode")).toHaveLength(1);
   expect(screen.queryByText("P-123")).toBeNull();
   // The card's code stands on its tile's strip and, while its dialog is open, in the dialog.
   expect(screen.getAllByText("G-456")).toHaveLength(2);

@@ -1,0 +1,3 @@
+import { tillScreenFake } from "../tillScreenFake";
+
+export const tillScreen = tillScreenFake;
