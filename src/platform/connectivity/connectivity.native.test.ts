@@ -1,3 +1,5 @@
+import type { Connectivity } from "./types";
+
 // The library's own JavaScript runs; only its native module is replaced. iOS reports no
 // reachability of its own (NetInfo would probe for it), Android reports the system's answer.
 type NativeState = { type: string; isConnected: boolean | null; isInternetReachable?: boolean };
@@ -16,12 +18,13 @@ jest.mock("@react-native-community/netinfo/lib/commonjs/internal/nativeModule", 
 const probe = jest.fn(async () => new Response(null, { status: 404 }));
 global.fetch = probe as unknown as typeof fetch;
 
+/** A fresh copy of the adapter and of the library, as at the start of a run. */
 function load() {
-  let connectivity!: typeof import("./index").connectivity;
+  let connectivity: Connectivity | undefined;
   jest.isolateModules(() => {
-    ({ connectivity } = require("./index") as typeof import("./index"));
+    connectivity = jest.requireActual<typeof import("./index")>("./index").connectivity;
   });
-  return connectivity;
+  return connectivity!;
 }
 
 beforeEach(() => {
