@@ -105,8 +105,7 @@ function required<T>(value: T | undefined, setting: string, why: string): T {
 
 /** The build settings, checked; a production build must name every one of them. */
 function readBuildSettings(env: NodeJS.ProcessEnv) {
-  const variant = checkVariant(env.APP_VARIANT);
-  const production = variant === "production";
+  const production = checkVariant(env.APP_VARIANT) === "production";
   const explicitServiceUrl = env.EXPO_PUBLIC_SERVICE_URL || undefined;
   const serviceUrl = checkServiceUrl(explicitServiceUrl ?? DEFAULT_SERVICE_URL);
   const appleMerchantId = checkMerchantId(env.EXPO_PUBLIC_APPLE_MERCHANT_ID);
@@ -127,7 +126,7 @@ function readBuildSettings(env: NodeJS.ProcessEnv) {
     required(googleServicesFile, "GOOGLE_SERVICES_JSON", because);
     required(googleServiceInfoPlist, "GOOGLE_SERVICE_INFO_PLIST", because);
   }
-  return { variant, serviceUrl, appleMerchantId, googleServicesFile, googleServiceInfoPlist };
+  return { serviceUrl, appleMerchantId, googleServicesFile, googleServiceInfoPlist };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -208,7 +207,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       appName: { name: "halvoria", displayName: "Halvoria" },
       serviceUrl: settings.serviceUrl,
-      variant: settings.variant,
     },
   };
 };
