@@ -98,9 +98,12 @@ export function checkFirebaseFile(
   return file;
 }
 
-function required<T>(value: T | undefined, setting: string, why: string): T {
-  if (value === undefined) throw new Error(`${setting} is not set: ${why}`);
-  return value;
+function requireSetting(value: string | undefined, setting: string) {
+  if (value === undefined) {
+    throw new Error(
+      `${setting} is not set: a production build needs it (see README, Building for phones)`,
+    );
+  }
 }
 
 /** The build settings, checked; a production build must name every one of them. */
@@ -115,16 +118,15 @@ function readBuildSettings(env: NodeJS.ProcessEnv) {
     env.GOOGLE_SERVICE_INFO_PLIST,
   );
   if (production) {
-    const because = "a production build needs it (see README, Building for phones)";
-    required(explicitServiceUrl, "EXPO_PUBLIC_SERVICE_URL", because);
+    requireSetting(explicitServiceUrl, "EXPO_PUBLIC_SERVICE_URL");
     if (isLoopback(new URL(serviceUrl))) {
       throw new Error(
         `EXPO_PUBLIC_SERVICE_URL names this machine, which no customer's phone reaches: "${serviceUrl}"`,
       );
     }
-    required(appleMerchantId, "EXPO_PUBLIC_APPLE_MERCHANT_ID", because);
-    required(googleServicesFile, "GOOGLE_SERVICES_JSON", because);
-    required(googleServiceInfoPlist, "GOOGLE_SERVICE_INFO_PLIST", because);
+    requireSetting(appleMerchantId, "EXPO_PUBLIC_APPLE_MERCHANT_ID");
+    requireSetting(googleServicesFile, "GOOGLE_SERVICES_JSON");
+    requireSetting(googleServiceInfoPlist, "GOOGLE_SERVICE_INFO_PLIST");
   }
   return { serviceUrl, appleMerchantId, googleServicesFile, googleServiceInfoPlist };
 }
