@@ -42,6 +42,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The Firebase libraries reach for their native modules when loaded: only the phone push
+    // adapter may import them, so the web bundle never holds them.
+    files: ["src/**"],
+    ignores: ["src/platform/push/index.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["@react-native-firebase/*"],
+              message: "Only src/platform/push/index.ts (the phone adapter) uses Firebase.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["devservice/**", "scripts/**", "bench/**", "e2e/**", "*.config.*"],
     rules: { "no-console": "off" },
   },

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, unit and component tests, the local service's tests, the three
-# bundles, and the browser flows against the local service.
+# The whole check: types, lint, the generated native projects, unit and component tests, the local
+# service's tests, the three bundles, and the browser flows against the local service.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 CI="${CI:-true}"
@@ -17,6 +17,9 @@ npx tsc -p devservice/tsconfig.json --noEmit
 step "lint"
 npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn
+
+step "native projects (expo prebuild into a temporary copy)"
+node --test scripts/prebuild.test.mjs
 
 step "unit and component tests"
 npx jest --ci

@@ -3,7 +3,6 @@ import { DeviceStore, isPresent } from "@/app/deviceStore";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { setI18nConfig } from "@/i18n";
 import { appInfo } from "@/platform/appInfo";
-import { connectivity } from "@/platform/connectivity";
 import { splash } from "@/platform/splash";
 
 /** Push and deep-link handling plug into the sequence at their steps. */
@@ -63,7 +62,6 @@ export async function runStartup(
     LANGCODE: "en",
     appCurrentVersion: appInfo.currentVersion(),
   });
-  connectivity.configure(buildSettings.serviceUrl);
 
   let storeUrl = "";
   try {

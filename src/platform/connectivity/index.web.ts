@@ -5,5 +5,4 @@ export const connectivity = {
   async isConnected() {
     return typeof navigator === "undefined" ? true : navigator.onLine;
   },
-  configure(_serviceUrl: string) {},
 } satisfies Connectivity;

@@ -1,6 +1,4 @@
 export type Connectivity = {
-  /** Answers true only when the device reports a connection. */
+  /** Answers true only when the device reports a connection; sends no request of its own. */
   isConnected(): Promise<boolean>;
-  /** Points the reachability probe at our own service instead of a third-party address. */
-  configure(serviceUrl: string): void;
 };

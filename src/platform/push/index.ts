@@ -1,7 +1,22 @@
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  registerDeviceForRemoteMessages,
+} from "@react-native-firebase/messaging";
 import * as Notifications from "expo-notifications";
 import { Platform } from "react-native";
 
 import type { NotificationChannel, Push, PushMessage } from "./types";
+
+// Remote messages come through Firebase Cloud Messaging, whose registration token is what the
+// service sends to (expo-notifications' device token is the APNs one on iOS). expo-notifications
+// asks for the permission (Firebase's own request never asks on Android 13 and later), shows the
+// app's own notifications, keeps the channel and the icon number.
+
+type RemoteMessage = NonNullable<Awaited<ReturnType<typeof getInitialNotification>>>;
 
 const IMPORTANCE = {
   high: Notifications.AndroidImportance.HIGH,
@@ -9,29 +24,27 @@ const IMPORTANCE = {
   low: Notifications.AndroidImportance.LOW,
 } as const;
 
-function remoteTrigger(notification: Notifications.Notification) {
-  const { trigger } = notification.request;
-  return trigger && "type" in trigger && trigger.type === "push" ? trigger : null;
-}
-
-function withoutApsKeys(payload: Record<string, unknown>): Record<string, unknown> {
-  const { aps: _aps, ...rest } = payload;
-  return rest;
-}
-
-/** Reads a delivered notification the way the service composed it: a data part and a text part. */
-export function toPushMessage(notification: Notifications.Notification): PushMessage {
-  const { content } = notification.request;
-  const remote = remoteTrigger(notification);
-  const data =
-    remote?.remoteMessage?.data ??
-    (remote?.payload ? withoutApsKeys(remote.payload) : undefined) ??
-    content.data ??
-    undefined;
-  const title = remote?.remoteMessage?.notification?.title ?? content.title ?? undefined;
-  const body = remote?.remoteMessage?.notification?.body ?? content.body ?? undefined;
+/** A Firebase message the way the service composed it: a data part and a text part. */
+export function fromRemoteMessage({ data, notification }: RemoteMessage): PushMessage {
+  const title = notification?.title ?? undefined;
+  const body = notification?.body ?? undefined;
   const hasText = title !== undefined || body !== undefined;
   return { data, notification: hasText ? { title, body } : undefined };
+}
+
+function fromLocalNotification(notification: Notifications.Notification): PushMessage {
+  const { title, body, data } = notification.request.content;
+  const hasText = title !== null || body !== null;
+  return {
+    data: data ?? undefined,
+    notification: hasText ? { title: title ?? undefined, body: body ?? undefined } : undefined,
+  };
+}
+
+/** On iOS expo-notifications also hears of Firebase's notifications; those come through Firebase. */
+function isRemote(notification: Notifications.Notification): boolean {
+  const { trigger } = notification.request;
+  return Boolean(trigger && "type" in trigger && trigger.type === "push");
 }
 
 function channelInput(channel: NotificationChannel): Notifications.NotificationChannelInput {
@@ -53,7 +66,7 @@ function installPresentationRule() {
   handlerInstalled = true;
   Notifications.setNotificationHandler({
     handleNotification: async (notification) => {
-      const show = remoteTrigger(notification) === null;
+      const show = !isRemote(notification);
       return {
         shouldShowBanner: show,
         shouldShowList: show,
@@ -72,31 +85,32 @@ export const push = {
   async requestPermission() {
     return (await Notifications.requestPermissionsAsync()).granted;
   },
-  // expo-notifications registers with Firebase when the token is asked for; Android 13 and later
-  // hand out a token and show messages only once the app has a channel, so registering creates it.
+  // Android 13 and later hand out a token and show messages only once the app has a channel, so
+  // registering creates it. (Firebase registers an Android device by itself.)
   async registerForRemoteMessages(channel) {
-    if (Platform.OS !== "android") return;
     await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
+    await registerDeviceForRemoteMessages(getMessaging());
   },
   async getDeviceToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === "string" ? token.data : "";
+    return (await getToken(getMessaging())) || "";
   },
   onOpened(listener) {
-    Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(toPushMessage(response.notification)),
-    );
+    onNotificationOpenedApp(getMessaging(), (message) => listener(fromRemoteMessage(message)));
+    Notifications.addNotificationResponseReceivedListener(({ notification }) => {
+      if (!isRemote(notification)) listener(fromLocalNotification(notification));
+    });
   },
   async getLaunchMessage() {
+    const message = await getInitialNotification(getMessaging());
+    if (message) return fromRemoteMessage(message);
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? toPushMessage(response.notification) : null;
+    return response && !isRemote(response.notification)
+      ? fromLocalNotification(response.notification)
+      : null;
   },
   onForeground(listener) {
     installPresentationRule();
-    Notifications.addNotificationReceivedListener((notification) => {
-      // The app's own local notifications arrive here too; they are not messages.
-      if (remoteTrigger(notification)) listener(toPushMessage(notification));
-    });
+    onMessage(getMessaging(), (message) => listener(fromRemoteMessage(message)));
   },
   async showLocal({ channelId, title, body, data }) {
     installPresentationRule();

@@ -138,7 +138,6 @@ export const fakes = {
   } satisfies SecureToken,
   connectivity: {
     isConnected: async () => state.online,
-    configure: (_serviceUrl: string) => {},
   } satisfies Connectivity,
   http: {
     async send(url, request) {

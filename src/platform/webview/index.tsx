@@ -5,15 +5,19 @@ import type { ShouldStartLoadRequest } from "react-native-webview/lib/WebViewTyp
 
 import { colors } from "@/theme";
 
-import { originOf } from "./origin";
+import { mayNavigate, originOf } from "./origin";
 import { PageLoading } from "./PageLoading";
 import type { WebViewComponent, WebViewProps } from "./types";
 
 // The library's `originWhitelist` matches prefixes ("https://pay.example" lets in
 // "https://pay.example.evil.test") and hands every address outside it to the system to open.
-// So everything is let through to `onShouldStartLoadWithRequest`, which compares exact origins
+// So everything is let through to `onShouldStartLoadWithRequest`, which applies our own rule
 // and opens nothing elsewhere.
 const EVERY_ADDRESS = ["*"];
+
+function shouldStart(request: ShouldStartLoadRequest) {
+  return mayNavigate(request.url, request.isTopFrame);
+}
 
 export function WebView({
   uri,
@@ -32,16 +36,7 @@ export function WebView({
     messageHandler.current = onMessage;
   }, [onMessage]);
 
-  const shouldStart = useCallback(
-    (request: ShouldStartLoadRequest) => {
-      // Frames inside the page load what the page asks for; messages from them are still
-      // refused below unless they come from the page's own origin.
-      if (request.isTopFrame === false) return true;
-      return origin !== null && originOf(request.url) === origin;
-    },
-    [origin],
-  );
-
+  // Messages count only from a page of the exact origin, wherever the view has been since.
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
       if (origin === null || originOf(event.nativeEvent.url) !== origin) return;

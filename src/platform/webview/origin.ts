@@ -31,3 +31,19 @@ export function isSecureOrLoopback(address: string | undefined | null): boolean 
   const host = origin.slice("http://".length).replace(/:\d+$/, "");
   return LOOPBACK.test(host);
 }
+
+// Blank documents a page opens in its own frames; they carry nothing from elsewhere.
+const BLANK_DOCUMENTS = new Set(["about:blank", "about:srcdoc"]);
+
+/**
+ * Whether the web view may go to `url`. The top frame may move to any https page (card
+ * processors redirect, and banks run 3-D Secure challenges on their own pages) or to this
+ * device's loopback service, never to plain http elsewhere nor to another scheme. Frames inside
+ * the page load what the page asks for. Only iOS tells them apart (`isTopFrame` false):
+ * Android's event leaves `isTopFrame` out or sets it true for every frame, so there each load
+ * is held to the top-frame rule, which the frames of an https page meet.
+ */
+export function mayNavigate(url: string, isTopFrame: boolean | undefined): boolean {
+  if (isTopFrame === false) return true;
+  return isSecureOrLoopback(url) || BLANK_DOCUMENTS.has(url);
+}

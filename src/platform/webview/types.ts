@@ -12,8 +12,10 @@ export type WebViewProps = {
   /** After each page has loaded (or failed to load). */
   onLoadEnd?(): void;
   /**
-   * The one origin ("scheme://host:port") the view may show and hear from. Defaults to the origin
-   * of `uri`; navigation anywhere else is refused.
+   * The origin ("scheme://host:port") whose pages' messages are heard, and which `uri` must be
+   * of. Defaults to the origin of `uri`. The page may go on to other https pages (a card
+   * processor's redirect, a bank's 3-D Secure challenge); plain http only on this device's
+   * loopback host.
    */
   allowedOrigin?: string;
   /** Draws an activity indicator over the view until its first page has loaded. */

@@ -25,21 +25,37 @@ describe("the phone web view", () => {
     });
   });
 
+  // iOS sends `isTopFrame` true or false; Android leaves it out (and its older event path sets
+  // it true for every frame).
   it.each([
     ["https://pay.example.com/3ds/confirm", true, true],
-    ["https://PAY.example.com:443/done", true, true],
-    ["https://pay.example.com.evil.test/", true, false],
-    ["https://pay.example.com@evil.test/", true, false],
+    ["https://acs.bank.example/challenge", true, true],
+    ["https://acs.bank.example/challenge", undefined, true],
+    ["http://127.0.0.1:8080/cms/pay/done", undefined, true],
     ["http://pay.example.com/checkout/88", true, false],
-    ["intent://scan#Intent;end", true, false],
+    ["http://pay.example.com/checkout/88", undefined, false],
+    ["http://127.0.0.1.evil.test/", true, false],
+    ["https://pay.example.com@evil.test/", true, false],
+    ["intent://scan#Intent;end", undefined, false],
+    ["javascript:alert(1)", true, false],
+    ["about:blank", undefined, true],
     ["https://frames.example-psp.com/card", false, true],
+    ["http://frames.example-psp.com/card", false, true],
   ])("navigating to %s (top frame %p) is allowed: %p", (url, isTopFrame, allowed) => {
     expect(nativeProps().onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(allowed);
+  });
+
+  it("shows nothing when the first page is not of the allowed origin", () => {
+    const view = render(
+      <WebView uri="https://acs.bank.example/x" allowedOrigin="https://pay.example.com" />,
+    );
+    expect(view.UNSAFE_queryByType(NativeWebView)).toBeNull();
   });
 
   it.each([
     ["https://pay.example.com/checkout/88", 1],
     ["https://pay.example.com.evil.test/", 0],
+    ["https://acs.bank.example/challenge", 0],
     ["https://frames.example-psp.com/card", 0],
   ])("passes on a message posted by %s: %p", (url, calls) => {
     const onMessage = jest.fn();

@@ -1,0 +1,54 @@
+import type { Connectivity } from "./types";
+
+// The library's own JavaScript runs; only its native module is replaced. iOS reports no
+// reachability of its own (NetInfo would probe for it), Android reports the system's answer.
+type NativeState = { type: string; isConnected: boolean | null; isInternetReachable?: boolean };
+
+const mockNative = {
+  getCurrentState: jest.fn<Promise<NativeState>, []>(),
+  configure: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
+jest.mock("@react-native-community/netinfo/lib/commonjs/internal/nativeModule", () => ({
+  __esModule: true,
+  default: mockNative,
+}));
+
+const probe = jest.fn(async () => new Response(null, { status: 404 }));
+global.fetch = probe as unknown as typeof fetch;
+
+/** A fresh copy of the adapter and of the library, as at the start of a run. */
+function load() {
+  let connectivity: Connectivity | undefined;
+  jest.isolateModules(() => {
+    connectivity = jest.requireActual<typeof import("./index")>("./index").connectivity;
+  });
+  return connectivity!;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  probe.mockClear();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe("the phone connectivity query", () => {
+  it.each<[string, NativeState, boolean]>([
+    ["wifi without a reachability answer", { type: "wifi", isConnected: true }, true],
+    [
+      "cellular the system has validated",
+      { type: "cellular", isConnected: true, isInternetReachable: true },
+      true,
+    ],
+    ["no network", { type: "none", isConnected: false }, false],
+    ["an unknown state", { type: "unknown", isConnected: null }, false],
+  ])("%s answers %p and sends no probe request", async (_case, state, connected) => {
+    mockNative.getCurrentState.mockResolvedValue(state);
+    const connectivity = load();
+    expect(await connectivity.isConnected()).toBe(connected);
+    await jest.advanceTimersByTimeAsync(5 * 60 * 1000);
+    expect(probe).not.toHaveBeenCalled();
+  });
+});
