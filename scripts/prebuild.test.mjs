@@ -33,6 +33,7 @@ const FORBIDDEN_PERMISSIONS = [
   "CAMERA",
   "ACCESS_BACKGROUND_LOCATION",
   "WRITE_SETTINGS",
+  "READ_MEDIA_IMAGES",
 ].map((name) => `android.permission.${name}`);
 const ALLOWED_PERMISSIONS = [
   "ACCESS_COARSE_LOCATION",
