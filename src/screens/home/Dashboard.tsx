@@ -124,7 +124,6 @@ export function Dashboard({ navigation, route }: Props) {
                 },
               },
             ],
-            cancelable: false,
           });
           return;
         }
