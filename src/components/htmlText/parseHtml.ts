@@ -109,8 +109,8 @@ function appendText(container: Container, text: string) {
  * Reads service HTML into an allow-listed tree: paragraphs, line breaks, emphasis, lists,
  * headings, links and pictures. Every attribute but a link's address and a picture's address,
  * size and description is dropped, so no handler, style or script survives; links keep their
- * address only for http, https, mailto and tel, pictures only for http and https. Unknown
- * elements give up their tags and keep their text.
+ * address unless its scheme could run code or read the device's data, pictures only over https
+ * (or http from this device). Unknown elements give up their tags and keep their text.
  */
 export function parseHtml(html: string): HtmlNode[] {
   if (html.length > MAX_HTML_LENGTH) return plainNodes(html);
