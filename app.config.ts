@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
 const DEFAULT_SERVICE_URL = "http://127.0.0.1:8080/cms/services/";
+const ANDROID_PACKAGE = "com.halvoria.app";
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]", "::1"]);
 
 /** The service must be reached over TLS; plain http is only for a service on this machine. */
@@ -31,12 +32,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: "portrait",
     userInterfaceStyle: "light",
     ios: { bundleIdentifier: "com.halvoria.app", supportsTablet: false },
-    android: { package: "com.halvoria.app" },
+    android: { package: ANDROID_PACKAGE },
     web: { bundler: "metro", output: "single", name: "Halvoria" },
     plugins: ["expo-secure-store", "expo-font"],
     extra: {
       appName: { name: "halvoria", displayName: "Halvoria" },
       serviceUrl,
+      // The web build's manifest leaves out the phone sections; its store link needs the package.
+      androidPackage: ANDROID_PACKAGE,
     },
   };
 };

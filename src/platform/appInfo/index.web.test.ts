@@ -3,7 +3,7 @@ import { appInfo } from "./index.web";
 // The build's own settings, as the web bundle carries them.
 jest.mock("expo-constants", () => ({
   __esModule: true,
-  default: { expoConfig: { version: "1.0.0", android: { package: "com.halvoria.app" } } },
+  default: { expoConfig: { version: "1.0.0", extra: { androidPackage: "com.halvoria.app" } } },
 }));
 
 function visit(userAgent: string, maxTouchPoints = 0) {

@@ -13,6 +13,11 @@ export const appInfo = {
       userAgent: navigator.userAgent ?? "",
       maxTouchPoints: navigator.maxTouchPoints ?? 0,
     };
-    return webStorePage(visitor, storeId, Constants.expoConfig?.android?.package);
+    const androidPackage = Constants.expoConfig?.extra?.androidPackage;
+    return webStorePage(
+      visitor,
+      storeId,
+      typeof androidPackage === "string" ? androidPackage : undefined,
+    );
   },
 } satisfies AppInfo;
