@@ -27,6 +27,7 @@ describe("parseHtml past its bounds reads the text only", () => {
     ["comments and declarations gone", "<!doctype html>a<!-- <b>c</b> -->b<?x?>", "ab"],
     ["a quoted > inside an attribute", "<a title=\"1 > 0\" href='x>y'>link</a>", "link"],
     ["an unterminated tag ends the text", "shown<a href=", "shown"],
+    ["raw text kept as text", "<xmp><b>not bold</b></xmp>", "<b>not bold</b>"],
   ])("%s", (_, body, text) => {
     // Deep enough that only the plain reading applies.
     const html = `${"<u>".repeat(MAX_PARSER_DEPTH + 1)}${body}`;

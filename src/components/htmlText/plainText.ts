@@ -41,7 +41,9 @@ export function plainTextOf(html: string, dropped: ReadonlySet<string>): string 
         // Their content is text up to the closing tag, whatever it looks like.
         const close = closingTag(html, name, i);
         if (close < 0) break;
-        if (!dropped.has(name)) keep(i, close);
+        if (skipping === "" && !dropped.has(name)) {
+          out.push(html.slice(i, close).replaceAll("<", "&lt;"));
+        }
         i = close;
         continue;
       }
