@@ -67,17 +67,17 @@ const DROPPED_TAGS = new Set([
 export const MAX_DEPTH = 24;
 
 /**
- * Past these the whole text is shown plain. The parser's own cost grows with the depth of its
- * open-element stack, so it is never let past `MAX_PARSER_DEPTH` open elements; the length and
- * element bounds keep the reading and the drawing of what is left in proportion. Service terms
- * are a few kilobytes and a few hundred elements.
+ * Past these the whole text is shown plain. The parser's own cost per element grows with the
+ * depth of its open-element stack, so it is stopped before that stack passes `MAX_PARSER_DEPTH`;
+ * longer input never reaches it, and the element bound keeps the drawing in proportion. Service
+ * terms are a few kilobytes and a few hundred elements.
  */
 export const MAX_HTML_LENGTH = 256 * 1024;
 export const MAX_PARSER_DEPTH = 256;
 export const MAX_ELEMENTS = 5000;
 
 /** Thrown from inside the parser's callbacks to stop it at once. */
-class TooComplex extends Error {}
+const TOO_COMPLEX = new Error("markup past the reading bounds");
 
 function sizeRatio(width: string | undefined, height: string | undefined): number | null {
   const w = Number(width);
@@ -117,7 +117,7 @@ export function parseHtml(html: string): HtmlNode[] {
   try {
     return parseTree(html);
   } catch (error) {
-    if (error instanceof TooComplex) return plainNodes(html);
+    if (error === TOO_COMPLEX) return plainNodes(html);
     throw error;
   }
 }
@@ -136,7 +136,7 @@ function parseTree(html: string): HtmlNode[] {
   const parser = new Parser(
     {
       onopentag(name, attributes) {
-        if (open.length >= MAX_PARSER_DEPTH || ++elements > MAX_ELEMENTS) throw new TooComplex();
+        if (open.length >= MAX_PARSER_DEPTH || ++elements > MAX_ELEMENTS) throw TOO_COMPLEX;
         if (dropping > 0 || DROPPED_TAGS.has(name)) {
           dropping++;
           open.push({ container: false, dropped: true });
