@@ -6,6 +6,7 @@ import type { ConfigContext, ExpoConfig } from "expo/config";
 import usageTexts from "./src/i18n/native/en.json";
 
 const DEFAULT_SERVICE_URL = "http://127.0.0.1:8080/cms/services/";
+const ANDROID_PACKAGE = "com.halvoria.app";
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]", "::1"]);
 
 /** The build profiles of eas.json; each sets `APP_VARIANT`. */
@@ -149,7 +150,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: settings.googleServiceInfoPlist,
     },
     android: {
-      package: "com.halvoria.app",
+      package: ANDROID_PACKAGE,
       googleServicesFile: settings.googleServicesFile,
       // Added by libraries the app uses only in part: it records no sound, takes no photo, draws
       // over no other app and changes no system setting (the barcode dialogs raise only our own
@@ -211,6 +212,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       appName: { name: "halvoria", displayName: "Halvoria" },
       serviceUrl: settings.serviceUrl,
+      // The web build's manifest leaves out the phone sections; its store link needs the package.
+      androidPackage: ANDROID_PACKAGE,
     },
   };
 };

@@ -302,3 +302,10 @@ main().catch((error) => {
   console.error(`[bench] could not run: ${error.message}`);
   process.exitCode = 1;
 });
+
+// The service-HTML reader has its own figure (bench/parser.ts), printed after the page figures.
+process.once("beforeExit", () =>
+  import("node:child_process").then(({ spawnSync }) =>
+    spawnSync("npx", ["tsx", "bench/parser.ts"], { cwd: REPO_ROOT, stdio: "inherit" }),
+  ),
+);

@@ -36,9 +36,10 @@ describe("HtmlText with hostile markup", () => {
     expect(shownText()).not.toContain(hidden);
   });
 
-  it("drops pictures that are not http(s) and every attribute but the address", () => {
+  it("drops pictures that are not https and every attribute but the address", () => {
     draw(
       '<img src=x onerror="alert(1)"><img src="javascript:alert(1)">' +
+        '<img src="http://tracker.example/p.gif"><img src="blob:https://x.example/1">' +
         '<img src="data:image/png;base64,AAAA"><img src="file:///sdcard/a.png">' +
         '<img src="https://cdn.example/a.png" onerror="alert(1)" onload="steal()" style="position:fixed" alt="Logo">',
     );
@@ -58,6 +59,8 @@ describe("HtmlText with hostile markup", () => {
     ['<a href="java&#9;script:alert(1)">Click</a>'],
     ['<a href="data:text/html,<script>alert(1)</script>">Click</a>'],
     ['<a href="file:///etc/hosts">Click</a>'],
+    ['<a href="intent://scan#Intent;scheme=zxing;end">Click</a>'],
+    ['<a href="content://contacts/people/1">Click</a>'],
     ['<a onclick="alert(1)">Click</a>'],
   ])("%s is plain text that opens nothing", (html) => {
     draw(html);
@@ -71,6 +74,7 @@ describe("HtmlText with hostile markup", () => {
     ["http://shop.example/terms"],
     ["mailto:care@shop.example"],
     ["tel:+97412345678"],
+    ["whatsapp://send?phone=97412345678"],
   ])("a link to %s opens through the URL opener", (href) => {
     draw(`<p>See <a href="${href}">the page</a>.</p>`);
     fireEvent.press(screen.getByRole("link", { name: "the page" }));

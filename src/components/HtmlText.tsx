@@ -219,8 +219,9 @@ function HtmlImage({ src, alt, ratio }: { src: string; alt: string; ratio: numbe
 
 /**
  * Formatted service text (terms and conditions) drawn as native text and views on every
- * platform. Only an allow-list of elements is drawn; nothing runs, and nothing loads but http(s)
- * pictures. Links open through the URL opener, for http, https, mailto and tel addresses only.
+ * platform. Only an allow-list of elements is drawn; nothing runs, and nothing loads but https
+ * pictures (or http ones from this device). Links open through the URL opener, except those that
+ * could run code or read the device's data (see `openableLink`).
  */
 function HtmlTextView({ html, width, color = colors.text, fontSize = 15 }: Props) {
   useLanguage();

@@ -37,7 +37,7 @@ describe("exitApp", () => {
     expect(dialog).toMatchObject({
       title: "Exit App",
       message: "Are you sure you want to exit Pelora Pay?",
-      cancelable: false,
+      dismissable: false,
     });
     expect(dialog.buttons?.map((b) => b.text)).toEqual(["No", "Yes"]);
     testKit.dialogs.press("No");

@@ -140,7 +140,6 @@ export function exitApp(): boolean {
       { text: translate("btn_no"), style: "cancel" },
       { text: translate("btn_yes"), onPress: () => appExit.exit() },
     ],
-    cancelable: false,
   });
   return true;
 }

@@ -1,6 +1,6 @@
 import type { DeviceKey } from "@/app/deviceStore";
 import type { Country } from "@/components/countryChoice";
-import { isSet, numberOf, textOf } from "@/services/values";
+import { isSet, textOf } from "@/services/values";
 
 /** Titles this long or longer are cut to this many characters and marked with "...". */
 export const TITLE_LIMIT = 20;
@@ -36,11 +36,20 @@ export function initialSearchKey(searchKey: unknown): string | undefined {
   return text === "" ? undefined : text;
 }
 
-/** The badge shows the shared count as it came (a number or the text of a push message). */
+export const BADGE_LIMIT = 99;
+
+/**
+ * The badge's text for the shared count (a number, or the text of a push message): a whole number
+ * from 1 to 99, "99+" above; anything else shows no badge, so a push cannot put its own text there.
+ */
 export function badgeText(notificationCount: unknown): string | null {
-  const text = textOf(notificationCount).trim();
-  if (text === "" || numberOf(text) === 0) return null;
-  return text;
+  let count: number;
+  if (typeof notificationCount === "number") count = notificationCount;
+  else if (typeof notificationCount === "string" && /^\s*\d+\s*$/.test(notificationCount)) {
+    count = Number(notificationCount);
+  } else return null;
+  if (!Number.isInteger(count) || count < 1) return null;
+  return count > BADGE_LIMIT ? `${BADGE_LIMIT}+` : String(count);
 }
 
 /** The stored keys a country change writes, in the order they are written. */

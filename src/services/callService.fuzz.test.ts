@@ -412,7 +412,7 @@ async function check(s: Scenario) {
   expect(testKit.dialogs.all).toHaveLength(1);
   const [dialog] = testKit.dialogs.all;
   expect(dialog.title).toBe("Notice");
-  expect(dialog.cancelable).toBe(false);
+  expect(dialog.dismissable).toBe(false);
   const buttons = dialog.buttons?.map((b) => b.text);
 
   switch (expected.kind) {

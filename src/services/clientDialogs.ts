@@ -8,14 +8,13 @@ import { serviceLog } from "./serviceLog";
 import type { ScreenHandle } from "./types";
 
 // These dialogs stand in for the callback, so their button is the only thing that ends the
-// screen's loading state: none of them may be dismissed by a tap outside.
+// screen's loading state (which is why the dialog API never lets them be dismissed around it).
 
 function notice(message: string, buttonText: string, onPress: () => void) {
   dialogs.show({
     title: translate("lbl_notice"),
     message,
     buttons: [{ text: buttonText, onPress }],
-    cancelable: false,
   });
 }
 

@@ -69,8 +69,6 @@ function errorDialog(message: unknown, onOk: () => void) {
     title: translate("lbl_error"),
     message: textOf(message),
     buttons: [{ text: translate("lbl_Ok"), onPress: onOk }],
-    // The button is what ends the loading state, so the dialog must not be dismissed without it.
-    cancelable: false,
   });
 }
 

@@ -1,7 +1,20 @@
-/** Addresses a tap may open: pages, mail and telephone. Anything else could run or read locally. */
-const LINK_SCHEMES = new Set(["http", "https", "mailto", "tel"]);
-/** Pictures come from the web only; a data: or file: address is never loaded. */
-const PICTURE_SCHEMES = new Set(["http", "https"]);
+/**
+ * Schemes never handed to the system: they run code, or reach data on the device or inside other
+ * applications. Every other link (web pages, mail, telephone, messaging and other applications)
+ * is the URL opener's to judge.
+ */
+const REFUSED_SCHEMES = new Set([
+  "javascript",
+  "vbscript",
+  "data",
+  "file",
+  "blob",
+  "content",
+  "intent",
+]);
+
+/** Pictures travel encrypted, except from a service on this very device. */
+const LOOPBACK_PICTURE = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?([/?#]|$)/i;
 
 function isBlankOrControl(code: number): boolean {
   return code <= 0x20 || (code >= 0x7f && code <= 0x9f);
@@ -19,19 +32,21 @@ function cleaned(address: string): string {
   return address.slice(start, end).replace(/[\t\n\r]/g, "");
 }
 
-function withScheme(address: unknown, allowed: ReadonlySet<string>): string | null {
+function schemeOf(text: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
+}
+
+/** The address to hand the URL opener, or null for one without a scheme or with a refused one. */
+export function openableLink(address: unknown): string | null {
   if (typeof address !== "string") return null;
   const text = cleaned(address);
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
-  return scheme !== undefined && allowed.has(scheme) ? text : null;
+  const scheme = schemeOf(text);
+  return scheme !== undefined && !REFUSED_SCHEMES.has(scheme) ? text : null;
 }
 
-/** The address to open when it is an http, https, mailto or tel link; null for any other. */
-export function openableLink(address: unknown): string | null {
-  return withScheme(address, LINK_SCHEMES);
-}
-
-/** The address to load when it is an http or https picture; null for any other. */
+/** The address to load when it is an https picture (or http from this device); null otherwise. */
 export function pictureAddress(address: unknown): string | null {
-  return withScheme(address, PICTURE_SCHEMES);
+  if (typeof address !== "string") return null;
+  const text = cleaned(address);
+  return schemeOf(text) === "https" || LOOPBACK_PICTURE.test(text) ? text : null;
 }

@@ -1,6 +1,7 @@
 import { Parser } from "htmlparser2";
 
 import { openableLink, pictureAddress } from "./linkSchemes";
+import { plainTextOf } from "./plainText";
 
 export type BlockTag = "p" | "div" | "ul" | "ol" | "li" | "h1" | "h2" | "h3" | "h4" | "h5" | "h6";
 export type InlineTag = "b" | "strong" | "i" | "em" | "u" | "span" | "a";
@@ -65,10 +66,37 @@ const DROPPED_TAGS = new Set([
 /** Deeper markup is kept as its text only, so hostile nesting cannot exhaust the renderer. */
 export const MAX_DEPTH = 24;
 
+/**
+ * Past these the whole text is shown plain. The parser's own cost per element grows with the
+ * depth of its open-element stack, so it is stopped before that stack passes `MAX_PARSER_DEPTH`;
+ * longer input never reaches it, and the element bound keeps the drawing in proportion. Service
+ * terms are a few kilobytes and a few hundred elements.
+ */
+export const MAX_HTML_LENGTH = 256 * 1024;
+export const MAX_PARSER_DEPTH = 256;
+export const MAX_ELEMENTS = 5000;
+
+/** Thrown from inside the parser's callbacks to stop it at once. */
+const TOO_COMPLEX = new Error("markup past the reading bounds");
+
 function sizeRatio(width: string | undefined, height: string | undefined): number | null {
   const w = Number(width);
   const h = Number(height);
   return Number.isFinite(w) && Number.isFinite(h) && w > 0 && h > 0 ? w / h : null;
+}
+
+/** Decodes entities in text that holds no markup. */
+function decodedText(text: string): string {
+  let decoded = "";
+  const parser = new Parser({ ontext: (part) => (decoded += part) }, { decodeEntities: true });
+  parser.write(text);
+  parser.end();
+  return decoded;
+}
+
+function plainNodes(html: string): HtmlNode[] {
+  const text = decodedText(plainTextOf(html, DROPPED_TAGS));
+  return text.trim() === "" ? [] : [{ kind: "text", text }];
 }
 
 function appendText(container: Container, text: string) {
@@ -81,30 +109,37 @@ function appendText(container: Container, text: string) {
  * Reads service HTML into an allow-listed tree: paragraphs, line breaks, emphasis, lists,
  * headings, links and pictures. Every attribute but a link's address and a picture's address,
  * size and description is dropped, so no handler, style or script survives; links keep their
- * address only for http, https, mailto and tel, pictures only for http and https. Unknown
- * elements give up their tags and keep their text.
+ * address unless its scheme could run code or read the device's data, pictures only over https
+ * (or http from this device). Unknown elements give up their tags and keep their text.
  */
 export function parseHtml(html: string): HtmlNode[] {
-  const root: Container = { children: [] };
-  /** Open elements: the container each one adds, or null for one that adds none. */
-  const open: { container: Container | null; dropped: boolean }[] = [];
-  let dropping = 0;
-  let depth = 0;
+  if (html.length > MAX_HTML_LENGTH) return plainNodes(html);
+  try {
+    return parseTree(html);
+  } catch (error) {
+    if (error === TOO_COMPLEX) return plainNodes(html);
+    throw error;
+  }
+}
 
-  const current = (): Container => {
-    for (let i = open.length - 1; i >= 0; i--) {
-      const container = open[i].container;
-      if (container) return container;
-    }
-    return root;
-  };
+function parseTree(html: string): HtmlNode[] {
+  const root: Container = { children: [] };
+  /** Open elements: whether each one added a container, and whether it is dropped. */
+  const open: { container: boolean; dropped: boolean }[] = [];
+  /** The containers of the open elements that added one; the last is where content goes. */
+  const containers: Container[] = [root];
+  let dropping = 0;
+  let elements = 0;
+
+  const current = (): Container => containers[containers.length - 1];
 
   const parser = new Parser(
     {
       onopentag(name, attributes) {
+        if (open.length >= MAX_PARSER_DEPTH || ++elements > MAX_ELEMENTS) throw TOO_COMPLEX;
         if (dropping > 0 || DROPPED_TAGS.has(name)) {
           dropping++;
-          open.push({ container: null, dropped: true });
+          open.push({ container: false, dropped: true });
           return;
         }
         const parent = current();
@@ -120,7 +155,10 @@ export function parseHtml(html: string): HtmlNode[] {
               ratio: sizeRatio(attributes.width, attributes.height),
             });
           }
-        } else if (depth < MAX_DEPTH && (BLOCK_TAGS.has(name) || INLINE_TAGS.has(name))) {
+        } else if (
+          containers.length <= MAX_DEPTH &&
+          (BLOCK_TAGS.has(name) || INLINE_TAGS.has(name))
+        ) {
           const node: HtmlNode = BLOCK_TAGS.has(name)
             ? { kind: "block", tag: name as BlockTag, children: [] }
             : {
@@ -130,11 +168,11 @@ export function parseHtml(html: string): HtmlNode[] {
                 children: [],
               };
           parent.children.push(node);
-          depth++;
-          open.push({ container: node, dropped: false });
+          containers.push(node);
+          open.push({ container: true, dropped: false });
           return;
         }
-        open.push({ container: null, dropped: false });
+        open.push({ container: false, dropped: false });
       },
       ontext(text) {
         if (dropping === 0) appendText(current(), text);
@@ -143,7 +181,7 @@ export function parseHtml(html: string): HtmlNode[] {
         const closed = open.pop();
         if (!closed) return;
         if (closed.dropped) dropping--;
-        else if (closed.container) depth--;
+        else if (closed.container) containers.pop();
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },

@@ -1,5 +1,6 @@
 import { Alert } from "react-native";
 
+import { isDismissable } from "./dismissal";
 import type { Dialogs } from "./types";
 
 function NoHost() {
@@ -7,8 +8,9 @@ function NoHost() {
 }
 
 export const dialogs = {
-  show({ title, message, buttons, cancelable = true }) {
-    Alert.alert(title, message, buttons, { cancelable });
+  show(options) {
+    const { title, message, buttons } = options;
+    Alert.alert(title, message, buttons, { cancelable: isDismissable(options) });
   },
   DialogHost: NoHost,
 } satisfies Dialogs;

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { createDialogQueue } from "./dialogQueue";
+import { isDismissable } from "./dismissal";
 import type { Dialogs } from "./types";
 
 const queue = createDialogQueue();
@@ -11,7 +12,7 @@ function DialogHost() {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!dialog) return null;
   const buttons = dialog.buttons?.length ? dialog.buttons : [{ text: "OK" }];
-  const cancelable = dialog.cancelable ?? true;
+  const cancelable = isDismissable(dialog);
   return (
     <Modal transparent animationType="fade" onRequestClose={() => cancelable && queue.close()}>
       <Pressable

@@ -9,9 +9,11 @@ export type DialogButton = {
 export type DialogOptions = {
   title: string;
   message?: string;
+  /**
+   * A dialog with a button that does something can only be closed by a button; one whose buttons
+   * only close it can also be closed by a tap outside (see `isDismissable`).
+   */
   buttons?: DialogButton[];
-  /** false: a tap outside the dialog does not close it. Defaults to true. */
-  cancelable?: boolean;
 };
 
 export type Dialogs = {

@@ -5,6 +5,7 @@ import type { AppInfo } from "../appInfo/types";
 import type { BackButton } from "../backButton/types";
 import type { Connectivity } from "../connectivity/types";
 import type { DatePickerProps } from "../datePicker/types";
+import { isDismissable } from "../dialogs/dismissal";
 import type { DialogOptions, Dialogs } from "../dialogs/types";
 import type { Http, HttpRequest } from "../http/types";
 import type { FitBox, ImagePicker, PickOutcome } from "../imagePicker/types";
@@ -84,7 +85,7 @@ function createState() {
     requests: [] as RecordedRequest[],
     responders: new Map<string, Responder[]>(),
     fallback: null as Responder | null,
-    dialogs: [] as (DialogOptions & { open: boolean })[],
+    dialogs: [] as (DialogOptions & { open: boolean; dismissable: boolean })[],
     opened: [] as string[],
     openable: (_url: string) => true,
     launchUrl: null as string | null,
@@ -162,7 +163,8 @@ export const fakes = {
     },
   } satisfies Http,
   dialogs: {
-    show: (options) => void state.dialogs.push({ ...options, open: true }),
+    show: (options) =>
+      void state.dialogs.push({ ...options, open: true, dismissable: isDismissable(options) }),
     DialogHost: () => null,
   } satisfies Dialogs,
   urlOpener: {
@@ -379,6 +381,20 @@ export const testKit = {
       }
       dialog.open = false;
       button?.onPress?.();
+    },
+    /**
+     * A tap outside the oldest open dialog (or the one titled `title`), or the Android back
+     * button: closes it without running any button, where the platform lets it. Answers whether
+     * it closed.
+     */
+    dismiss(title?: string): boolean {
+      const dialog = state.dialogs.find(
+        (d) => d.open && (title === undefined || d.title === title),
+      );
+      if (!dialog) throw new Error(`no open dialog${title ? ` titled ${title}` : ""}`);
+      if (!dialog.dismissable) return false;
+      dialog.open = false;
+      return true;
     },
   },
   links: {

@@ -101,7 +101,7 @@ it("logs out on Yes: empties the sign-out keys only, resets the count and return
 
   fireEvent.press(screen.getByLabelText("Logout"));
   expect(testKit.dialogs.open).toMatchObject([
-    { title: "Confirm", message: "Are you sure you want to logout?", cancelable: false },
+    { title: "Confirm", message: "Are you sure you want to logout?", dismissable: false },
   ]);
   testKit.dialogs.press("No");
   expect(testKit.store.get("userID")).toBe("42");

@@ -102,7 +102,6 @@ function confirm(message: string, onYes: () => void) {
       { text: translate("btn_yes"), onPress: onYes },
       { text: translate("btn_no"), style: "cancel" },
     ],
-    cancelable: false,
   });
 }
 

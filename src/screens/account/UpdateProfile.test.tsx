@@ -86,6 +86,7 @@ it("saves the edited profile in the field order, then writes the three keys in o
   ]);
   expect(testKit.dialogs.open[0]).toMatchObject({ title: "Success", message: "Profile updated" });
 
+  expect(testKit.dialogs.dismiss()).toBe(false);
   act(() => testKit.dialogs.press("Ok"));
   expect(screen.queryByTestId("loading-overlay")).toBeNull();
 });
@@ -103,6 +104,7 @@ it("starts the date picker at the day picked last, and sends the loaded date unt
   await waitFor(() => expect(testKit.dialogs.open).toHaveLength(1));
   expect(testKit.peer.lastFields("updateUserProfileData")?.userDOB).toBe("1985-04-02");
   expect(testKit.dialogs.open[0]).toMatchObject({ title: "Error", message: "Not saved" });
+  expect(testKit.dialogs.dismiss()).toBe(false);
   act(() => testKit.dialogs.press("Ok"));
 
   fireEvent.press(screen.getByLabelText("Date of birth"));
@@ -144,6 +146,7 @@ it.each<[string, PickOutcome, string | null]>([
   expect(testKit.imagePicker.picks).toEqual([{ width: 500, height: 500 }]);
   if (message) {
     expect(testKit.dialogs.open[0]).toMatchObject({ title: "Error", message });
+    expect(testKit.dialogs.dismiss()).toBe(false);
     act(() => testKit.dialogs.press("Ok"));
   }
   expect(screen.queryByTestId("loading-overlay")).toBeNull();
@@ -163,6 +166,7 @@ it("stores an uploaded picture at once and shows it after the success dialog", a
   expect(testKit.store.get("userImage")).toBe("https://img.test/new.jpg");
   expect(testKit.peer.lastFields("uploadProfileImage")?.imageData).toMatch(/^\d{13}\.jpg$/);
   expect(testKit.dialogs.open[0]).toMatchObject({ title: "Success", message: "Picture saved" });
+  expect(testKit.dialogs.dismiss()).toBe(false);
   act(() => testKit.dialogs.press("Ok"));
   expect(screen.queryByTestId("loading-overlay")).toBeNull();
 });
@@ -176,6 +180,7 @@ it("tells a failed upload instead of leaving the overlay up", async () => {
 
   fireEvent.press(screen.getByLabelText("Change picture"));
   await waitFor(() => expect(testKit.dialogs.open).toHaveLength(1));
+  expect(testKit.dialogs.dismiss()).toBe(false);
   act(() => testKit.dialogs.press("Ok"));
 
   expect(screen.queryByTestId("loading-overlay")).toBeNull();

@@ -153,17 +153,25 @@ it("with a single slider image acts on that image's entry", async () => {
   });
 });
 
+const notInstalled = [{ title: "Alert", message: "WhatsApp is not installed" }];
+
 it.each([
-  ["https://wa.me/971501234567", ["https://wa.me/971501234567"], []],
-  ["javascript:alert(1)", [], [{ title: "Alert", message: "WhatsApp is not installed" }]],
-])("an outside link %s: opened %j", async (url, opened, shown) => {
-  await showDashboard(
-    answer({ slides: [{ ...merchantSlide, redirectPage: "externallink", redirectPageID: url }] }),
-  );
-  fireEvent.press(screen.getByLabelText("Aurelia offers"));
-  await waitFor(() => expect(testKit.dialogs.open).toMatchObject(shown));
-  expect(testKit.links.opened).toEqual(opened);
-});
+  ["https://wa.me/971501234567", true, ["https://wa.me/971501234567"], []],
+  ["whatsapp://send?phone=971501234567", true, ["whatsapp://send?phone=971501234567"], []],
+  ["whatsapp://send?phone=971501234567", false, [], notInstalled],
+  ["javascript:alert(1)", true, [], notInstalled],
+])(
+  "an outside link %s (the opener can open it: %p): opened %j",
+  async (url, can, opened, shown) => {
+    testKit.links.setOpenable(() => can);
+    await showDashboard(
+      answer({ slides: [{ ...merchantSlide, redirectPage: "externallink", redirectPageID: url }] }),
+    );
+    fireEvent.press(screen.getByLabelText("Aurelia offers"));
+    await waitFor(() => expect(testKit.dialogs.open).toMatchObject(shown));
+    expect(testKit.links.opened).toEqual(opened);
+  },
+);
 
 it("shows one barcode dialog at a time: the card's replaces the customer's own", async () => {
   await showDashboard();

@@ -124,7 +124,6 @@ export function Dashboard({ navigation, route }: Props) {
                 },
               },
             ],
-            cancelable: false,
           });
           return;
         }
@@ -207,7 +206,7 @@ export function Dashboard({ navigation, route }: Props) {
           void openOutsideLink(target.url);
           return;
         case "refusedLink":
-          console.warn("[dashboard] a banner link that is not a web page was not opened");
+          console.warn("[dashboard] a banner link of a refused kind was not opened");
           showCannotOpen();
           return;
         case "none":

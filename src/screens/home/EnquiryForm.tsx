@@ -135,7 +135,6 @@ export function EnquiryForm({
           title: translate("lbl_error"),
           message: textOf(response.msg),
           buttons: [{ text: translate("lbl_Ok"), onPress: () => setSpinner(false) }],
-          cancelable: false,
         });
       },
       {

@@ -62,6 +62,8 @@ it("sends the rating and the comment once, then clears the form after the thank-
   });
   expect(filledStars()).toEqual(["4 stars"]);
 
+  // Only its button ends the loading state, so no tap outside may close it.
+  expect(testKit.dialogs.dismiss()).toBe(false);
   act(() => testKit.dialogs.press("Ok"));
   expect(screen.queryByTestId("loading-overlay")).toBeNull();
   expect(filledStars()).toEqual([]);
@@ -80,6 +82,7 @@ it("keeps the form after a refused reply", async () => {
     message: "Please write your feedback",
   });
 
+  expect(testKit.dialogs.dismiss()).toBe(false);
   act(() => testKit.dialogs.press("Ok"));
   expect(screen.queryByTestId("loading-overlay")).toBeNull();
   expect(filledStars()).toEqual(["2 stars"]);

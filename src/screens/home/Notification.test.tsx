@@ -76,6 +76,20 @@ describe("Notification", () => {
     expect(screen.queryByTestId("loading-overlay")).toBeNull();
   });
 
+  it("keeps the service's message after a refused load when a refresh succeeds empty", async () => {
+    testKit.peer.on(
+      "getNotifications",
+      { json: { count: 0, msg: "No customer" } },
+      { json: { count: 1, data: [] } },
+    );
+    open();
+    expect(await screen.findByText("No customer")).toBeTruthy();
+    await pullToRefresh();
+    await waitFor(() => expect(testKit.peer.requestsFor("getNotifications")).toHaveLength(2));
+    expect(screen.getByText("No customer")).toBeTruthy();
+    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+  });
+
   it("opens the merchant of a merchant row inside the shell", async () => {
     const navigate = jest.spyOn(navigationService, "navigate").mockImplementation(() => {});
     testKit.peer.on("getNotifications", { json: { count: 1, data: [ENTRY] } });

@@ -59,9 +59,9 @@ export function Notification({ navigation }: RootScreenProps<"Notification">) {
         { userID },
         (response) => {
           if (isSuccess("getNotifications", response)) {
+            // The message of an earlier refused load stays: only a failure writes it.
             patch({
               notificationList: notificationEntries(response.data),
-              responseMsg: "",
               spinner: false,
               refreshing: false,
             });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { FlatList, Pressable, Text } from "react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { FlatList, Image, Pressable, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { RuntimeSettings } from "@/app/runtimeSettings";
@@ -109,6 +109,13 @@ function details(extra: object = {}) {
           merchantID: 12,
         },
         {
+          merchantRefImageName: "http://cdn.example/wa.png",
+          merchantRefLink: "whatsapp://send?phone=97444001122",
+          merchantReferenceTitle: "WhatsApp",
+          offerID: 33,
+          merchantID: 12,
+        },
+        {
           merchantRefImageName: "https://cdn.example/x.png",
           merchantRefLink: "javascript:alert(document.cookie)",
           merchantReferenceTitle: "Sneaky",
@@ -177,6 +184,20 @@ describe("MerchantDetails", () => {
       referenceLink: "https://instagram.example/karak",
     });
     expect(testKit.peer.requestsFor("saveReferenceLinkHits")).toHaveLength(1);
+  });
+
+  it("hands another application's link to the URL opener, under a stand-in for a plain-http icon", async () => {
+    testKit.peer.on("getMerchantDetail", details());
+    testKit.peer.on("saveReferenceLinkHits", { json: { count: 1 } });
+    show({ fetchID: 12 });
+    await screen.findByText("Tea since 1990.");
+    const link = screen.getByRole("link", { name: "WhatsApp" });
+    expect(within(link).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+
+    fireEvent.press(link);
+    await waitFor(() =>
+      expect(testKit.links.opened).toEqual(["whatsapp://send?phone=97444001122"]),
+    );
   });
 
   it("keeps a link closed when the service refuses the hit", async () => {

@@ -58,8 +58,6 @@ function showError(message: unknown, onOk: () => void) {
     title: translate("lbl_error"),
     message: textOf(message),
     buttons: [{ text: translate("lbl_Ok"), onPress: onOk }],
-    // Its button ends the loading state, so it must not be dismissed any other way.
-    cancelable: false,
   });
 }
 

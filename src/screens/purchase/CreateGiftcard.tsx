@@ -36,8 +36,6 @@ function showError(message: string | undefined, onOk: () => void) {
     title: translate("lbl_error"),
     message: message ?? "",
     buttons: [{ text: translate("lbl_Ok"), onPress: onOk }],
-    // Its button ends the loading state, so a tap outside must not dismiss it.
-    cancelable: false,
   });
 }
 

@@ -68,8 +68,6 @@ function errorDialog(message: string | undefined, screen: Spinner) {
     title: translate("lbl_error"),
     message: message ?? "",
     buttons: [{ text: translate("lbl_Ok"), onPress: () => screen.setSpinner(false) }],
-    // The button is what ends the loading state, so the dialog is not dismissed by a tap outside.
-    cancelable: false,
   });
 }
 

@@ -105,7 +105,7 @@ it.each([
   fireEvent.press(screen.getByLabelText("Submit"));
 
   await waitFor(() =>
-    expect(testKit.dialogs.open).toMatchObject([{ title: "Error", message, cancelable: false }]),
+    expect(testKit.dialogs.open).toMatchObject([{ title: "Error", message, dismissable: false }]),
   );
   act(() => testKit.dialogs.press("Ok"));
   expect(screen.queryByTestId("loading-overlay")).toBeNull();

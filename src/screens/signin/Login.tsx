@@ -64,8 +64,6 @@ function showDialog(title: string, message: string | undefined, onOk?: () => voi
     title,
     message,
     buttons: [{ text: translate("lbl_Ok"), onPress: onOk }],
-    // A dialog whose button ends the loading state must not be dismissed around it.
-    cancelable: onOk === undefined,
   });
 }
 

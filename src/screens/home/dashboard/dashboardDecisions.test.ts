@@ -1,6 +1,5 @@
 import type { HomeEntry } from "./dashboardData";
 import {
-  isOpenableLink,
   navToScreen,
   onFirstUserHomeBannerclick,
   onSliderClick,
@@ -53,13 +52,14 @@ it.each<[string, HomeEntry, DashboardTarget, DashboardTarget]>([
 it.each([
   ["https://example.com/a", true],
   ["HTTP://example.com", true],
+  ["whatsapp://send?phone=971", true],
+  ["tel:+971501234567", true],
   ["javascript:alert(1)", false],
-  ["data:text/html,<b>x</b>", false],
+  [" Data:text/html,<b>x</b>", false],
   ["file:///etc/passwd", false],
-  ["whatsapp://send?phone=971", false],
+  ["intent://scan#Intent;end", false],
   ["", false],
-])("%s may leave the app: %s", (url, expected) => {
-  expect(isOpenableLink(url)).toBe(expected);
+])("%s is handed to the URL opener: %s", (url, expected) => {
   const target = navToScreen(url, "externallink", "", undefined, 0);
   expect(target.kind).toBe(expected ? "externalLink" : "refusedLink");
 });

@@ -1,3 +1,4 @@
+import { openableLink } from "@/components/htmlText/linkSchemes";
 import type { Id } from "@/services";
 import { isSet, sameNumber, textOf } from "@/services/values";
 
@@ -8,16 +9,10 @@ export type DashboardTarget =
   | { kind: "none" }
   | { kind: "enquiryForm" }
   | { kind: "merchant"; params: { fetchID: Id | undefined; headerTitle?: string; giftCardID: Id } }
+  /** An address for the URL opener: a web page, or a link to another application. */
   | { kind: "externalLink"; url: string }
-  /** An address the app refuses to hand to the system: anything but a web page. */
+  /** An address the app refuses to hand to the system (one that could run code or read data). */
   | { kind: "refusedLink"; url: string };
-
-const WEB_PAGE = /^https?:\/\//i;
-
-/** Only web pages leave the app: `javascript:`, `data:`, `file:` and other schemes are refused. */
-export function isOpenableLink(url: string): boolean {
-  return WEB_PAGE.test(url.trim());
-}
 
 /**
  * `navToScreen`: the identifier, the kind of page, the offer type, the header title and the gift
@@ -43,7 +38,8 @@ export function navToScreen(
   }
   if (page === "externallink") {
     const url = textOf(id);
-    return isOpenableLink(url) ? { kind: "externalLink", url } : { kind: "refusedLink", url };
+    const address = openableLink(url);
+    return address !== null ? { kind: "externalLink", url: address } : { kind: "refusedLink", url };
   }
   return { kind: "none" };
 }
