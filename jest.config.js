@@ -22,6 +22,9 @@ const FACILITIES = [
 ];
 
 const shared = {
+  // A suite's first render also loads its whole module graph; on a busy machine that alone can pass
+  // Jest's 5 s default.
+  testTimeout: 20_000,
   setupFiles: ["./node_modules/react-native-gesture-handler/jestSetup.js"],
   setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/devservice/", "/e2e/", "/dist/", "/bench/"],
