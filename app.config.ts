@@ -14,13 +14,14 @@ const VARIANTS = ["development", "preview", "production"] as const;
 type Variant = (typeof VARIANTS)[number];
 
 // Every scheme the app asks "can this be opened?" about: directions in Google Maps (iOS, Android),
-// WhatsApp, telephone and mail links, and the app's own launch links.
+// WhatsApp, telephone, mail and text-message links from the service, and the app's own launch links.
 const QUERIED_SCHEMES = [
   "comgooglemaps",
   "google.navigation",
   "whatsapp",
   "tel",
   "mailto",
+  "sms",
   "pelorapay",
 ];
 

@@ -26,7 +26,15 @@ const { AndroidConfig } = configPlugins;
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), "..");
 const FIXTURES = "scripts/prebuild-fixtures";
 const MERCHANT_ID = "merchant.com.halvoria.check";
-const SCHEMES = ["comgooglemaps", "google.navigation", "whatsapp", "tel", "mailto", "pelorapay"];
+const SCHEMES = [
+  "comgooglemaps",
+  "google.navigation",
+  "whatsapp",
+  "tel",
+  "mailto",
+  "sms",
+  "pelorapay",
+];
 const FORBIDDEN_PERMISSIONS = [
   "RECORD_AUDIO",
   "SYSTEM_ALERT_WINDOW",
