@@ -15,3 +15,5 @@ export {
   type MessageTable,
 } from "./translationGetters";
 export { useLanguage } from "./useLanguage";
+export { chooseLanguage } from "./chooseLanguage";
+export { label, LANGUAGE_NAMES, type LabelName } from "./labels";

@@ -15,6 +15,7 @@ import { DeviceStore, isPresent } from "@/app/deviceStore";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
 import { Icon } from "@/components/Icon";
+import { LanguageChoice } from "@/components/LanguageChoice";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text, TextField } from "@/components/Text";
 import { setI18nConfig, translate, useLanguage } from "@/i18n";
@@ -270,6 +271,8 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
+      {/* Drawn over the top end corner, clear of the logo, so nothing below it moves. */}
+      <LanguageChoice style={[styles.languageChoice, { top: insets.top + 2 }]} />
       <CountryPicker
         visibility={state.modalVisible}
         onClose={onClose}
@@ -288,6 +291,7 @@ function isPresentCode(code: unknown): code is string | number {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1, paddingHorizontal: 24, alignItems: "stretch" },
+  languageChoice: { position: "absolute", end: 16 },
   logo: { width: 96, height: 96, alignSelf: "center", marginBottom: 32 },
   caption: {
     fontSize: 18,

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from "react";
 import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 
+import { LanguageChoice } from "@/components/LanguageChoice";
 import { Text, TextField } from "@/components/Text";
 import { translate, useLanguage } from "@/i18n";
 import { colors, sizes } from "@/theme";
@@ -115,6 +116,9 @@ export function ProfileForm(props: Props) {
           </Text>
         </Pressable>
       </Row>
+      <Row caption={translate("MyProfile.lbl_prefered_lang")}>
+        <LanguageChoice style={styles.languageChoice} />
+      </Row>
       {isEditable ? (
         <Pressable
           accessibilityRole="button"
@@ -142,6 +146,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   readOnly: { color: colors.textMuted },
+  languageChoice: { marginTop: 6 },
   dateField: {
     minHeight: sizes.touch,
     justifyContent: "center",
