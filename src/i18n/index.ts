@@ -17,3 +17,4 @@ export {
 export { useLanguage } from "./useLanguage";
 export { chooseLanguage } from "./chooseLanguage";
 export { label, LANGUAGE_NAMES, type LabelName } from "./labels";
+export { ltrRun } from "./bidi";

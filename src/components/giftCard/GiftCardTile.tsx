@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from "reac
 
 import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
-import { useLanguage } from "@/i18n";
+import { ltrRun, useLanguage } from "@/i18n";
 import { windowSize } from "@/platform/windowSize";
 import { colors, sizes } from "@/theme";
 
@@ -49,17 +49,21 @@ function GiftCardTileView({
           resizeMode="cover"
         />
       ) : null}
-      {view.credit !== null && view.credit !== "" ? (
-        <View style={styles.badge}>
-          <Icon name="trending-up" size={14} color={colors.success} />
-          <Text style={styles.badgeText}>{view.credit}</Text>
+      {/* The lower start corner, which the card pictures keep clear: the discount stands on the
+          amount there instead of over the picture's own title. */}
+      <View style={styles.lowerStart}>
+        {view.credit !== null && view.credit !== "" ? (
+          <View style={styles.badge}>
+            <Icon name="trending-up" size={14} color={colors.success} />
+            <Text style={styles.badgeText}>{ltrRun(view.credit)}</Text>
+          </View>
+        ) : null}
+        <View style={styles.amountBox}>
+          <Text style={styles.amount} numberOfLines={1}>
+            {ltrRun(view.amountText)}
+          </Text>
+          {view.balanceLabel ? <Text style={styles.amountLabel}>{view.balanceLabel}</Text> : null}
         </View>
-      ) : null}
-      <View style={styles.amountBox}>
-        <Text style={styles.amount} numberOfLines={1}>
-          {view.amountText}
-        </Text>
-        {view.balanceLabel ? <Text style={styles.amountLabel}>{view.balanceLabel}</Text> : null}
       </View>
     </>
   );
@@ -67,7 +71,7 @@ function GiftCardTileView({
     view.barcode === "none" ? null : (
       <View style={styles.barcodeInner}>
         <Text style={styles.barcodeText} numberOfLines={1}>
-          {card.barcodeText ?? ""}
+          {ltrRun(card.barcodeText ?? "")}
         </Text>
         {card.barcode ? (
           <Image source={{ uri: card.barcode }} style={view.barcodeSize} resizeMode="contain" />
@@ -151,22 +155,23 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pictureBox: { aspectRatio: PICTURE_RATIO, backgroundColor: colors.header },
-  amountBox: {
+  lowerStart: {
     position: "absolute",
     bottom: 8,
     start: 8,
+    maxWidth: "55%",
+    alignItems: "flex-start",
+  },
+  amountBox: {
     backgroundColor: "rgba(0,0,0,0.55)",
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    maxWidth: "55%",
   },
   amount: { color: colors.surface, fontSize: 16, fontWeight: "700" },
   amountLabel: { color: colors.surface, fontSize: 11 },
   badge: {
-    position: "absolute",
-    top: 8,
-    end: 8,
+    marginBottom: 4,
     flexDirection: "row",
     alignItems: "center",
     backgroundColor: colors.surface,

@@ -7,7 +7,7 @@ import { Icon } from "@/components/Icon";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { RadioButton } from "@/components/RadioButton";
 import { Text, TextField } from "@/components/Text";
-import { translate, useLanguage } from "@/i18n";
+import { ltrRun, translate, useLanguage } from "@/i18n";
 import { navigate } from "@/navigation/navigationService";
 import type { RootScreenProps } from "@/navigation/types";
 import { dialogs } from "@/platform/dialogs";
@@ -197,7 +197,7 @@ export function CreateGiftcard({ route }: Props) {
     { value: 1, title: translate("CreateGiftCard.lbl_self") },
     { value: 2, title: translate("CreateGiftCard.lbl_gift") },
   ];
-  const amountLabel = `${form.currency} ${form.giftCardAmount}`;
+  const amountLabel = ltrRun(`${form.currency} ${form.giftCardAmount}`);
   const recipientCode = textOf(form.selectedRecipientCountry?.countryCode);
 
   return (

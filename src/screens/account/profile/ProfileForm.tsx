@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 
 import { LanguageChoice } from "@/components/LanguageChoice";
 import { Text, TextField } from "@/components/Text";
-import { translate, useLanguage } from "@/i18n";
+import { ltrRun, translate, useLanguage } from "@/i18n";
 import { colors, sizes } from "@/theme";
 
 import { SelectSheet } from "./SelectSheet";
@@ -62,7 +62,7 @@ export function ProfileForm(props: Props) {
       <Row caption="Mobile Number">
         <TextField
           accessibilityLabel="Mobile number"
-          value={props.userMobileNo}
+          value={ltrRun(props.userMobileNo)}
           editable={false}
           placeholder={translate("MyProfile.lbl_enter_mobile_no")}
           placeholderTextColor={colors.textMuted}

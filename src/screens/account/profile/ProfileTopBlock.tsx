@@ -2,6 +2,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from "react-nativ
 
 import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
+import { ltrRun } from "@/i18n";
 import { colors, sizes } from "@/theme";
 
 const background = require("@/assets/images/profile-bg.png");
@@ -56,7 +57,7 @@ export function ProfileTopBlock({
           {userEmail}
         </Text>
         <Text style={styles.line} numberOfLines={1}>
-          {mobile}
+          {ltrRun(mobile)}
         </Text>
         <Pressable
           accessibilityRole="button"
