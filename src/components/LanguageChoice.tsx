@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { Text } from "@/components/Text";
-import { chooseLanguage, label, LANGUAGE_NAMES, useLanguage } from "@/i18n";
+import { chooseLanguage, ownText, LANGUAGE_NAMES, useLanguage } from "@/i18n";
 import { colors, sizes } from "@/theme";
 
 /** English and العربية, each written in its own language; a tap switches the app's language. */
@@ -11,7 +11,7 @@ export function LanguageChoice({ style }: { style?: StyleProp<ViewStyle> }) {
     <View
       style={[styles.group, style]}
       accessibilityRole="radiogroup"
-      accessibilityLabel={label("languageChoice")}
+      accessibilityLabel={ownText("languageChoice")}
       testID="language-choice"
     >
       {LANGUAGE_NAMES.map(({ tag, name }) => {

@@ -3,7 +3,7 @@ import { RuntimeSettings } from "@/app/runtimeSettings";
 import { dialogs } from "@/platform/dialogs";
 import { layoutDirection } from "@/platform/layoutDirection";
 
-import { label } from "./labels";
+import { ownText } from "./labels";
 import { setI18nConfig, translate } from "./translate";
 import type { LanguageTag } from "./translationGetters";
 
@@ -22,8 +22,8 @@ export async function chooseLanguage(tag: LanguageTag): Promise<void> {
   setI18nConfig(tag, tag === "ar");
   if (!layoutDirection.awaitsReload()) return;
   dialogs.show({
-    title: label("reloadTitle"),
-    message: label("reloadMessage"),
+    title: ownText("reloadTitle"),
+    message: ownText("reloadMessage"),
     buttons: [
       {
         text: translate("lbl_Ok"),

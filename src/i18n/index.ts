@@ -16,5 +16,5 @@ export {
 } from "./translationGetters";
 export { useLanguage } from "./useLanguage";
 export { chooseLanguage } from "./chooseLanguage";
-export { label, LANGUAGE_NAMES, type LabelName } from "./labels";
+export { LANGUAGE_NAMES, ownText, type LabelName } from "./labels";
 export { ltrRun } from "./bidi";

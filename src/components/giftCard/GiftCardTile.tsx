@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from "reac
 
 import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
-import { ltrRun, useLanguage } from "@/i18n";
+import { ownText, ltrRun, useLanguage } from "@/i18n";
 import { windowSize } from "@/platform/windowSize";
 import { colors, sizes } from "@/theme";
 
@@ -84,7 +84,7 @@ function GiftCardTileView({
         {onImagePress ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Open ${merchantLabel}`}
+            accessibilityLabel={ownText("openItem", merchantLabel)}
             disabled={!enabled}
             onPress={() => onImagePress(card)}
             style={StyleSheet.absoluteFill}
@@ -97,7 +97,7 @@ function GiftCardTileView({
         {strip && view.barcode === "tappable" && onBarcodePress ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Show barcode of ${view.title}`.trim()}
+            accessibilityLabel={ownText("showBarcodeOf", view.title).trim()}
             disabled={!enabled}
             onPress={() => onBarcodePress(card)}
             style={styles.barcodeStrip}
@@ -124,7 +124,7 @@ function GiftCardTileView({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tileButtonLabel(view) || "Gift card"}
+          accessibilityLabel={tileButtonLabel(view) || ownText("giftCard")}
           disabled={!enabled}
           onPress={() => onPress(card)}
           style={styles.button}
@@ -196,11 +196,11 @@ const styles = StyleSheet.create({
   merchant: { fontSize: 15, fontWeight: "600", color: colors.text },
   title: { fontSize: 13, color: colors.textMuted },
   button: {
-    minHeight: 36,
+    minHeight: sizes.touch,
     minWidth: 80,
     maxWidth: 140,
     paddingHorizontal: 12,
-    borderRadius: 18,
+    borderRadius: sizes.touch / 2,
     backgroundColor: colors.accent,
     alignItems: "center",
     justifyContent: "center",

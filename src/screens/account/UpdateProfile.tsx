@@ -10,7 +10,7 @@ import {
 
 import { DeviceStore } from "@/app/deviceStore";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
-import { translate, useLanguage } from "@/i18n";
+import { ownText, translate, useLanguage } from "@/i18n";
 import type { RootScreenProps } from "@/navigation/types";
 import { DatePicker } from "@/platform/datePicker";
 import { dialogs } from "@/platform/dialogs";
@@ -269,7 +269,7 @@ export function UpdateProfile({ navigation }: RootScreenProps<"UpdateProfile">) 
         maximumDate={bounds.maximumDate}
         confirmText={translate("lbl_confirm")}
         cancelText={translate("lbl_cancel")}
-        accessibilityLabel="Choose the date of birth"
+        accessibilityLabel={ownText("chooseDateOfBirth")}
         onConfirm={confirmDate}
         onCancel={() => patch({ isDatePickerVisible: false })}
       />

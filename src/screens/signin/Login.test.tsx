@@ -130,12 +130,13 @@ describe("the language choice", () => {
 
     await waitFor(() => expect(testKit.store.get("langCode")).toBe("ar"));
     expect(testKit.direction.rtl).toBe(true);
-    expect(screen.getByLabelText("Mobile number").props.placeholder).toBe("أدخل رقم الجوال");
+    expect(screen.getByLabelText("رقم الجوال").props.placeholder).toBe("أدخل رقم الجوال");
     expect(screen.getByRole("radio", { name: "العربية", checked: true })).toBeTruthy();
     expect([testKit.dialogs.open, testKit.direction.reloads]).toEqual([[], 0]);
 
-    fireEvent.changeText(screen.getByLabelText("Mobile number"), "501234567");
-    fireEvent.press(screen.getByLabelText("Continue"));
+    // The controls are labelled in the screen's language.
+    fireEvent.changeText(screen.getByLabelText("رقم الجوال"), "501234567");
+    fireEvent.press(screen.getByLabelText("متابعة"));
     await waitFor(() =>
       expect(testKit.peer.lastFields("sendOtp")).toMatchObject({ langCode: "ar" }),
     );

@@ -18,7 +18,7 @@ import { Icon } from "@/components/Icon";
 import { LanguageChoice } from "@/components/LanguageChoice";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text, TextField } from "@/components/Text";
-import { setI18nConfig, translate, useLanguage } from "@/i18n";
+import { ownText, setI18nConfig, translate, useLanguage } from "@/i18n";
 import { exitApp } from "@/navigation/navigationService";
 import type { RootScreenProps } from "@/navigation/types";
 import { backButton } from "@/platform/backButton";
@@ -213,7 +213,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
               style={styles.countryButton}
               onPress={() => patch({ modalVisible: true })}
               accessibilityRole="button"
-              accessibilityLabel="Country code"
+              accessibilityLabel={ownText("countryCode")}
               aria-valuetext={state.countryCode ?? ""}
               testID="country-button"
             >
@@ -230,7 +230,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
               textContentType="telephoneNumber"
               autoComplete="tel"
               returnKeyType="done"
-              accessibilityLabel="Mobile number"
+              accessibilityLabel={ownText("mobileNumber")}
               testID="mobile-number"
             />
           </View>
@@ -238,7 +238,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
             style={styles.button}
             onPress={sendCode}
             accessibilityRole="button"
-            accessibilityLabel="Continue"
+            accessibilityLabel={ownText("continue")}
           >
             <Text style={styles.buttonText}>CONTINUE</Text>
           </Pressable>
@@ -254,7 +254,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
                 style={styles.button}
                 onPress={verifyCode}
                 accessibilityRole="button"
-                accessibilityLabel="Submit"
+                accessibilityLabel={ownText("submit")}
               >
                 <Text style={styles.buttonText}>SUBMIT</Text>
               </Pressable>
@@ -262,7 +262,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
                 style={styles.link}
                 onPress={sendCode}
                 accessibilityRole="button"
-                accessibilityLabel="Resend OTP"
+                accessibilityLabel={ownText("resendCode")}
                 hitSlop={8}
               >
                 <Text style={styles.linkText}>RESEND OTP</Text>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 
 import { LanguageChoice } from "@/components/LanguageChoice";
 import { Text, TextField } from "@/components/Text";
-import { ltrRun, translate, useLanguage } from "@/i18n";
+import { ownText, ltrRun, translate, useLanguage } from "@/i18n";
 import { colors, sizes } from "@/theme";
 
 import { SelectSheet } from "./SelectSheet";
@@ -46,7 +46,7 @@ export function ProfileForm(props: Props) {
     <View style={styles.form}>
       <Row caption="Name">
         <TextField
-          accessibilityLabel="Full name"
+          accessibilityLabel={ownText("fullName")}
           value={props.userName}
           onChangeText={props.onChangeName}
           editable={isEditable}
@@ -61,7 +61,7 @@ export function ProfileForm(props: Props) {
       </Row>
       <Row caption="Mobile Number">
         <TextField
-          accessibilityLabel="Mobile number"
+          accessibilityLabel={ownText("mobileNumber")}
           value={ltrRun(props.userMobileNo)}
           editable={false}
           placeholder={translate("MyProfile.lbl_enter_mobile_no")}
@@ -72,7 +72,7 @@ export function ProfileForm(props: Props) {
       <Row caption="Email Id">
         <TextField
           ref={emailField}
-          accessibilityLabel="E-mail"
+          accessibilityLabel={ownText("email")}
           value={props.userEmail}
           onChangeText={props.onChangeEmail}
           editable={isEditable}
@@ -86,7 +86,7 @@ export function ProfileForm(props: Props) {
       </Row>
       <Row caption="Nationality">
         <SelectSheet
-          label="Nationality"
+          label={ownText("nationality")}
           caption={props.nationality}
           options={props.nationalityOptions}
           enabled={isEditable}
@@ -95,7 +95,7 @@ export function ProfileForm(props: Props) {
       </Row>
       <Row caption="Gender">
         <SelectSheet
-          label="Gender"
+          label={ownText("gender")}
           caption={props.gender}
           options={props.genderOptions}
           enabled={isEditable}
@@ -105,7 +105,7 @@ export function ProfileForm(props: Props) {
       <Row caption="DOB">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Date of birth"
+          accessibilityLabel={ownText("dateOfBirth")}
           aria-valuetext={props.userDOB}
           disabled={!isEditable}
           onPress={props.onOpenDatePicker}
@@ -122,7 +122,7 @@ export function ProfileForm(props: Props) {
       {isEditable ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Save"
+          accessibilityLabel={ownText("save")}
           onPress={props.onSave}
           style={styles.saveButton}
         >
