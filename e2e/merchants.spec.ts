@@ -4,6 +4,7 @@ import {
   answerDialog,
   dialog,
   expectDialog,
+  LABELS,
   openSideMenu,
   signIn,
   storeBeforeStart,
@@ -42,7 +43,7 @@ function tileButton(page: Page, caption: string, cardTitle: string) {
 
 /** A card's picture, which opens its merchant ("Open Aurelia Coffee"). */
 function picture(page: Page, merchant: string) {
-  return page.getByLabel(`Open ${merchant}`, { exact: true }).filter({ visible: true });
+  return page.getByLabel(LABELS.open(merchant)).filter({ visible: true });
 }
 
 function cardStrip(page: Page) {
@@ -328,7 +329,7 @@ test("in Arabic a merchant's screen reads right to left", async ({ page }) => {
   const address = page.getByText("Warehouse 41, Alserkal Avenue, Al Quoz 1, Dubai");
   await expect(address).toBeVisible();
   const text = await address.boundingBox();
-  const call = await page.getByRole("button", { name: "Call السركال أفنيو" }).boundingBox();
+  const call = await page.getByRole("button", { name: LABELS.call("السركال أفنيو") }).boundingBox();
   expect(text && call && text.x > call.x).toBe(true);
   await shot(page, "merchants-arabic-location");
 });

@@ -78,7 +78,15 @@ function serviceMessage(msg: unknown): string {
 }
 
 export function UpdateProfile({ navigation }: RootScreenProps<"UpdateProfile">) {
-  useLanguage();
+  const { language } = useLanguage();
+  // The header reads its title once, in the language of that moment, and the profile's names
+  // (nationalities) come from the service in it: a language chosen here opens the screen afresh.
+  const openedIn = useRef(language);
+  useEffect(() => {
+    if (language === openedIn.current) return;
+    openedIn.current = language;
+    navigation.replace("UpdateProfile", { headerTitle: translate("HamburgerMenu.lbl_my_profile") });
+  }, [language, navigation]);
   const [state, setState] = useState(initialState);
   const patch = useCallback((change: Partial<ProfileState>) => {
     setState((current) => ({ ...current, ...change }));
