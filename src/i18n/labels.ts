@@ -52,6 +52,10 @@ const LABELS = {
   comment: { en: "Comment", ar: "تعليق" },
   notification: { en: "Notification: {1}", ar: "إشعار: {1}" },
   dismissNotification: { en: "Dismiss notification", ar: "إغلاق الإشعار" },
+  oneStar: { en: "1 star", ar: "نجمة واحدة" },
+  stars: { en: "{1} stars", ar: "عدد النجوم {1}" },
+  slideOf: { en: "Slide {1} of {2}", ar: "الشريحة {1} من {2}" },
+  banner: { en: "Banner {1}", ar: "الإعلان {1}" },
   linkCopied: { en: "Link copied", ar: "تم نسخ الرابط" },
   linkNotCopied: { en: "The link could not be copied.", ar: "تعذّر نسخ الرابط." },
 } as const satisfies Record<string, Readonly<Record<LanguageTag, string>>>;
@@ -72,3 +76,6 @@ export const LANGUAGE_NAMES: readonly { tag: LanguageTag; name: string }[] = [
   { tag: "en", name: "English" },
   { tag: "ar", name: "العربية" },
 ];
+
+/** Every label's name, for the checks that each reads in both languages. */
+export const LABEL_NAMES = Object.keys(LABELS) as LabelName[];

@@ -75,7 +75,7 @@ export function ImageSlider({ images, titles, onPress, active, width }: Props) {
           onPress ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={titles[index] || `Slide ${index + 1} of ${count}`}
+              accessibilityLabel={titles[index] || ownText("slideOf", index + 1, count)}
               onPress={() => onPress(index)}
               style={{ width, height }}
             >

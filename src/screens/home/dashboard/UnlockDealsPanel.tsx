@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
-import { ownText, translate, useLanguage } from "@/i18n";
+import { ltrRun, ownText, translate, useLanguage } from "@/i18n";
 import { colors, sizes } from "@/theme";
 
 import type { UserData } from "./dashboardData";
@@ -44,7 +44,7 @@ export function UnlockDealsPanel({ userData, onOpenMarket, onShowBarcode }: Prop
           onPress={onOpenMarket}
           style={styles.chip}
         >
-          <Text style={styles.count}>{texts.count}</Text>
+          <Text style={styles.count}>{ltrRun(texts.count)}</Text>
           <Text style={styles.caption} numberOfLines={1}>
             {texts.caption}
           </Text>
