@@ -4,6 +4,7 @@ import {
   answerDialog,
   dialog,
   expectDialog,
+  expectDialogAndPressOk,
   LABELS,
   openSideMenu,
   signIn,
@@ -103,9 +104,10 @@ test("a category from the footer lists its offers, and a tile opens its merchant
   await expect(page.getByText(/Cannot be exchanged for cash/)).toBeVisible();
   await shot(page, "merchants-terms-tab");
 
-  // Sharing hands the merchant's link on (the clipboard, in a browser without a share sheet)
-  // and leaves the chosen tab as it was.
+  // Sharing hands the merchant's link on (the clipboard, in a browser without a share sheet),
+  // says so, and leaves the chosen tab as it was.
   await page.getByRole("button", { name: "Share", exact: true }).click();
+  await expectDialogAndPressOk(page, "Success", "Link copied");
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toMatch(/^Discover Aurelia Coffee gift cards on Halvoria: .*\/open\.app\.pelorapay\/57\//);
