@@ -11,7 +11,7 @@ export const colors = {
   textMuted: "#63687b",
   border: "#dfe1e8",
   overlay: "rgba(0,0,0,0.45)",
-  success: "#1e9e5a",
+  success: "#137a43",
   badge: "#e6131a",
 } as const;
 
