@@ -16,7 +16,7 @@ import {
   waitForSpinnerToGo,
 } from "./support/customer";
 import { expect, test } from "./support/fixtures";
-import { shot, shotAtSizes } from "./support/shots";
+import { SCREEN_SIZES, shot } from "./support/shots";
 
 type Language = "en" | "ar";
 
@@ -192,28 +192,33 @@ test("an Arabic keyword finds the merchants that match it", async ({ page }) => 
   await shot(page, "arabic-search-results");
 });
 
-for (const language of ["en", "ar"] as const) {
-  test(`every main screen in ${language}, at both phone sizes, shows texts and no keys`, async ({
+for (const [language, size] of ["en", "ar"].flatMap((tag) =>
+  SCREEN_SIZES.map((screenSize) => [tag as Language, screenSize] as const),
+)) {
+  const sizeName = `${size.width}x${size.height}`;
+  test(`every main screen in ${language} at ${sizeName} shows texts and no keys`, async ({
     page,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(120_000);
     const words = WORDS[language];
-    const name = (screen: string) => `screen-${language}-${screen}`;
+    const name = (screen: string) => `screen-${language}-${screen}-${sizeName}`;
+    // Laid out at this size from the start, as on a phone of that size.
+    await page.setViewportSize(size);
     await storeBeforeStart(page, "langCode", language);
 
     await openApp(page);
     await expectSignInScreen(page);
-    await shotAtSizes(page, name("signin"));
+    await shot(page, name("signin"));
     await askForCode(page, DEMO_CUSTOMER.mobileNo);
     await expect(page.getByLabel(LABELS.codeDigit(1))).toBeVisible();
-    await shotAtSizes(page, name("signin-code"));
+    await shot(page, name("signin-code"));
     await typeCode(page, demoOtp());
     await page.getByRole("button", { name: LABELS.submit }).click();
     await expectDashboard(page);
-    await shotAtSizes(page, name("dashboard"));
+    await shot(page, name("dashboard"));
 
     await openSideMenu(page);
-    await shotAtSizes(page, name("side-menu"));
+    await shot(page, name("side-menu"));
 
     await home(page);
     await page
@@ -222,31 +227,31 @@ for (const language of ["en", "ar"] as const) {
       .getByRole("button", { name: words.category, exact: true })
       .click();
     await waitForSpinnerToGo(page);
-    await shotAtSizes(page, name("category-list"));
+    await shot(page, name("category-list"));
 
     await page.getByLabel(LABELS.open(words.merchant)).filter({ visible: true }).first().click();
     await expect(page.getByRole("heading", { name: words.merchant })).toBeVisible();
     await waitForSpinnerToGo(page);
-    await shotAtSizes(page, name("merchant-details"));
+    await shot(page, name("merchant-details"));
 
     await home(page);
     await searchBox(page, language).fill(words.keyword);
     await searchBox(page, language).press("Enter");
     await waitForSpinnerToGo(page);
     await expect(searchBox(page, language)).toHaveValue(words.keyword);
-    await shotAtSizes(page, name("search"));
+    await shot(page, name("search"));
 
     await home(page);
     await page.getByRole("link", { name: words.unlockDeals }).click();
     await waitForSpinnerToGo(page);
     await expect(page.getByRole("tab").first()).toBeVisible();
-    await shotAtSizes(page, name("market"));
+    await shot(page, name("market"));
 
     await home(page);
     await page.getByRole("button", { name: words.notifications, exact: true }).click();
     await expect(page.getByRole("heading", { name: words.notifications })).toBeVisible();
     await waitForSpinnerToGo(page);
-    await shotAtSizes(page, name("notifications"));
+    await shot(page, name("notifications"));
 
     await home(page);
     await page
@@ -256,7 +261,7 @@ for (const language of ["en", "ar"] as const) {
       .click();
     await waitForSpinnerToGo(page);
     await expect(page.getByRole("button", { name: words.create, exact: true })).toBeVisible();
-    await shotAtSizes(page, name("purchase-form"));
+    await shot(page, name("purchase-form"));
 
     for (const [entry, screen] of [
       [words.myCards, "my-gift-cards"],
@@ -266,7 +271,7 @@ for (const language of ["en", "ar"] as const) {
     ] as const) {
       await home(page);
       await openFromMenu(page, entry);
-      await shotAtSizes(page, name(screen));
+      await shot(page, name(screen));
     }
   });
 }

@@ -51,17 +51,3 @@ export async function shot(page: Page, name: string): Promise<void> {
     caret: "hide",
   });
 }
-
-/** The same screen at each phone size (`name-360x640.png` …), back at the first size after. */
-export async function shotAtSizes(page: Page, name: string): Promise<void> {
-  const before = page.viewportSize();
-  for (const size of SCREEN_SIZES) {
-    await page.setViewportSize(size);
-    // Two frames: the resize is laid out and drawn before the picture is taken.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    await shot(page, `${name}-${size.width}x${size.height}`);
-  }
-  if (before) await page.setViewportSize(before);
-}
