@@ -8,6 +8,7 @@ import {
   expectDashboard,
   expectDialog,
   expectDialogAndPressOk,
+  LABELS,
   openSideMenu,
   signIn,
   spinner,
@@ -173,9 +174,9 @@ test("the privacy page opens in English and in Arabic", async ({ page }) => {
   await storeBeforeStart(page, "langCode", "ar");
   await page.reload();
   const title = "سياسة الخصوصية";
-  await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
+  await expect(page.getByRole("button", { name: LABELS.openMenu })).toBeVisible();
   await expect(spinner(page)).toHaveCount(0);
-  await page.getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("button", { name: LABELS.openMenu }).click();
   const entry = page.getByRole("button", { name: title });
   await expect(entry).toBeInViewport();
   await entry.click();

@@ -4,6 +4,8 @@ import {
   answerDialog,
   dialog,
   expectDialog,
+  expectDialogAndPressOk,
+  LABELS,
   openSideMenu,
   signIn,
   storeBeforeStart,
@@ -42,7 +44,7 @@ function tileButton(page: Page, caption: string, cardTitle: string) {
 
 /** A card's picture, which opens its merchant ("Open Aurelia Coffee"). */
 function picture(page: Page, merchant: string) {
-  return page.getByLabel(`Open ${merchant}`, { exact: true }).filter({ visible: true });
+  return page.getByLabel(LABELS.open(merchant)).filter({ visible: true });
 }
 
 function cardStrip(page: Page) {
@@ -102,9 +104,10 @@ test("a category from the footer lists its offers, and a tile opens its merchant
   await expect(page.getByText(/Cannot be exchanged for cash/)).toBeVisible();
   await shot(page, "merchants-terms-tab");
 
-  // Sharing hands the merchant's link on (the clipboard, in a browser without a share sheet)
-  // and leaves the chosen tab as it was.
+  // Sharing hands the merchant's link on (the clipboard, in a browser without a share sheet),
+  // says so, and leaves the chosen tab as it was.
   await page.getByRole("button", { name: "Share", exact: true }).click();
+  await expectDialogAndPressOk(page, "Success", "Link copied");
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toMatch(/^Discover Aurelia Coffee gift cards on Halvoria: .*\/open\.app\.pelorapay\/57\//);
@@ -328,7 +331,7 @@ test("in Arabic a merchant's screen reads right to left", async ({ page }) => {
   const address = page.getByText("Warehouse 41, Alserkal Avenue, Al Quoz 1, Dubai");
   await expect(address).toBeVisible();
   const text = await address.boundingBox();
-  const call = await page.getByRole("button", { name: "Call السركال أفنيو" }).boundingBox();
+  const call = await page.getByRole("button", { name: LABELS.call("السركال أفنيو") }).boundingBox();
   expect(text && call && text.x > call.x).toBe(true);
   await shot(page, "merchants-arabic-location");
 });

@@ -70,8 +70,19 @@ describe("the customer's account", () => {
     assert.equal(again.data.countryName, "United Arab Emirates");
   });
 
+  it("saves a name written in Arabic letters", async () => {
+    const saved = await t.call("updateUserProfileData", profileUpdate({ userName: "ليلى حداد" }));
+    assert.equal(saved.count, 1);
+    assert.equal(saved.userDetails.userName, "ليلى حداد");
+  });
+
   for (const [name, fields, msg] of [
     ["a name with digits", { userName: "Layla 2" }, "Please enter full name in alphabets only"],
+    [
+      "a name with Arabic digits",
+      { userName: "ليلى ٢" },
+      "Please enter full name in alphabets only",
+    ],
     ["an empty name", { userName: "  " }, "Please enter your full name."],
     [
       "a four-letter top-level domain",

@@ -63,7 +63,8 @@ function validDate(text: string, now: number): boolean {
 const updateUserProfileData = signedIn((ctx) => {
   const name = ctx.f.text("userName", 60).trim().replace(/\s+/g, " ");
   if (name === "") throw new Refusal("name_required");
-  if (!/^[A-Za-z ]+$/.test(name)) throw new Refusal("name_alpha");
+  // Letters of any script, as the app accepts them: an Arabic name is a name.
+  if (!/^[\p{L}\p{M} ]+$/u.test(name)) throw new Refusal("name_alpha");
   const email = ctx.f.text("userEmail", 100).trim();
   if (email !== "" && !EMAIL.test(email)) throw new Refusal("email_invalid");
   const nationality = ctx.f.get("country");

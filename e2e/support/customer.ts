@@ -5,6 +5,25 @@ import { DEMO_CUSTOMER, demoOtp } from "../../devservice/demo";
 // A customer's steps through the app, named as they would tell them. Each step waits for what the
 // customer would wait for (a screen, a dialog, the spinner going away), never for a fixed time.
 
+function either(english: string, arabic: string): RegExp {
+  const quote = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`^(${quote(english)}|${quote(arabic)})$`);
+}
+
+/** The controls' labels, which follow the screen's language. */
+export const LABELS = {
+  mobileNumber: either("Mobile number", "رقم الجوال"),
+  continue: either("Continue", "متابعة"),
+  submit: either("Submit", "إرسال"),
+  openMenu: either("Open menu", "فتح القائمة"),
+  showMyBarcode: either("Show my barcode", "عرض الباركود الخاص بي"),
+  chooseCountry: either("Choose country", "اختيار الدولة"),
+  logout: either("Logout", "تسجيل الخروج"),
+  codeDigit: (place: number) => either(`Code digit ${place}`, `خانة الرمز ${place}`),
+  open: (name: string) => either(`Open ${name}`, `فتح ${name}`),
+  call: (name: string) => either(`Call ${name}`, `الاتصال بـ ${name}`),
+} as const;
+
 /** The full-window spinner of whichever screen is in front. */
 export function spinner(page: Page): Locator {
   return page.getByTestId("loading-overlay").filter({ visible: true });
@@ -49,7 +68,7 @@ export async function openApp(page: Page): Promise<void> {
 /** The sign-in screen, with the language loaded and the service's default country chosen. */
 export async function expectSignInScreen(page: Page, dialCode: string = DEMO_CUSTOMER.countryCode) {
   await expect(page.getByRole("img", { name: "Halvoria" }).first()).toBeVisible();
-  await expect(page.getByLabel("Mobile number")).toBeVisible();
+  await expect(page.getByLabel(LABELS.mobileNumber)).toBeVisible();
   await expect(
     page.getByTestId("country-button").getByText(dialCode, { exact: true }),
   ).toBeVisible();
@@ -57,20 +76,20 @@ export async function expectSignInScreen(page: Page, dialCode: string = DEMO_CUS
 }
 
 export async function askForCode(page: Page, mobileNumber: string): Promise<void> {
-  await page.getByLabel("Mobile number").fill(mobileNumber);
-  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByLabel(LABELS.mobileNumber).fill(mobileNumber);
+  await page.getByRole("button", { name: LABELS.continue }).click();
 }
 
 export async function typeCode(page: Page, code: string): Promise<void> {
   for (const [index, digit] of [...code].entries()) {
-    await page.getByLabel(`Code digit ${index + 1}`).fill(digit);
+    await page.getByLabel(LABELS.codeDigit(index + 1)).fill(digit);
   }
 }
 
 /** The dashboard, loaded: the header, the deals panel, the footer, in either language. */
 export async function expectDashboard(page: Page): Promise<void> {
-  await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
-  await expect(page.getByRole("button", { name: "Show my barcode" })).toBeVisible();
+  await expect(page.getByRole("button", { name: LABELS.openMenu })).toBeVisible();
+  await expect(page.getByRole("button", { name: LABELS.showMyBarcode })).toBeVisible();
   await expect(page.getByRole("toolbar")).toBeVisible();
   await waitForSpinnerToGo(page);
 }
@@ -80,15 +99,15 @@ export async function signIn(page: Page): Promise<void> {
   await openApp(page);
   await expectSignInScreen(page);
   await askForCode(page, DEMO_CUSTOMER.mobileNo);
-  await expect(page.getByLabel("Code digit 1")).toBeVisible();
+  await expect(page.getByLabel(LABELS.codeDigit(1))).toBeVisible();
   await typeCode(page, demoOtp());
-  await page.getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("button", { name: LABELS.submit }).click();
   await expectDashboard(page);
 }
 
 export async function openSideMenu(page: Page): Promise<Locator> {
-  await page.getByRole("button", { name: "Open menu" }).click();
-  const menu = page.getByRole("button", { name: "Logout" });
+  await page.getByRole("button", { name: LABELS.openMenu }).click();
+  const menu = page.getByRole("button", { name: LABELS.logout });
   await expect(menu).toBeInViewport();
   return menu;
 }
@@ -102,7 +121,7 @@ export async function logOut(page: Page): Promise<void> {
 
 /** Picks a country in the header's flag picker, by its name as the list shows it. */
 export async function chooseCountryInHeader(page: Page, countryName: string): Promise<void> {
-  await page.getByRole("button", { name: "Choose country" }).click();
+  await page.getByRole("button", { name: LABELS.chooseCountry }).click();
   await page.getByRole("button", { name: new RegExp(`^${countryName} \\+\\d+$`) }).click();
 }
 

@@ -8,7 +8,7 @@ import { Text } from "@/components/Text";
 import { translate } from "@/i18n";
 import { callAction, isSuccess, type ActionResponse } from "@/services";
 import { textOf } from "@/services/values";
-import { colors } from "@/theme";
+import { colors, sizes } from "@/theme";
 
 import { countryListOf, defaultCountryChoice, type Country } from "./countryChoice";
 
@@ -164,9 +164,9 @@ const styles = StyleSheet.create({
   },
   sheetTop: { flexDirection: "row", justifyContent: "flex-end", paddingHorizontal: 12 },
   closeButton: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: sizes.touch,
+    height: sizes.touch,
+    borderRadius: sizes.touch / 2,
     backgroundColor: colors.background,
     alignItems: "center",
     justifyContent: "center",

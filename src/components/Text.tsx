@@ -3,19 +3,24 @@ import { Text as RNText, TextInput, type TextInputProps, type TextProps } from "
 
 import { useLanguage } from "@/i18n";
 import { layoutDirection } from "@/platform/layoutDirection";
+import type { TextKind } from "@/platform/layoutDirection/types";
 
-function directionStyle() {
+function directionStyle(kind: TextKind) {
   const rtl = layoutDirection.isRightToLeft();
-  return { writingDirection: rtl ? "rtl" : "ltr", textAlign: rtl ? "right" : "left" } as const;
+  return {
+    writingDirection: rtl ? "rtl" : "ltr",
+    textAlign: layoutDirection.startAlign(kind),
+  } as const;
 }
 
 /**
- * The app's text: aligned and written in the current layout direction, so no screen handles
- * right-to-left itself. A `style` with its own `textAlign` (centred captions) wins.
+ * The app's text: it starts at the reading side of the current layout direction and is written in
+ * that direction, so no screen handles right-to-left itself. A `style` with its own `textAlign`
+ * (centred captions) wins.
  */
 export function Text({ style, ...props }: TextProps) {
   useLanguage();
-  return <RNText {...props} style={[directionStyle(), style]} />;
+  return <RNText {...props} style={[directionStyle("text"), style]} />;
 }
 
 /** The app's text field, with the same direction rule as `Text`. */
@@ -24,5 +29,5 @@ export const TextField = forwardRef<TextInput, TextInputProps>(function TextFiel
   ref,
 ) {
   useLanguage();
-  return <TextInput ref={ref} {...props} style={[directionStyle(), style]} />;
+  return <TextInput ref={ref} {...props} style={[directionStyle("field"), style]} />;
 });

@@ -15,3 +15,6 @@ export {
   type MessageTable,
 } from "./translationGetters";
 export { useLanguage } from "./useLanguage";
+export { chooseLanguage } from "./chooseLanguage";
+export { LANGUAGE_NAMES, ownText, type LabelName } from "./labels";
+export { ltrRun } from "./bidi";

@@ -27,6 +27,8 @@ function loadFixture(tag: LanguageTag, table: Record<string, string>) {
   setI18nConfig(tag, tag === "ar");
 }
 
+const ARABIC_LETTER = /\p{Script=Arabic}/u;
+
 afterEach(() => jest.restoreAllMocks());
 
 describe("translate", () => {
@@ -71,7 +73,20 @@ describe("translate", () => {
     setI18nConfig("en", false);
     expect(translate(key)).toBe(english);
     setI18nConfig("ar", true);
-    expect(translate(key)).toBe(key);
+    const arabic = translate(key);
+    expect(arabic).not.toBe(english);
+    expect(arabic).not.toBe(key);
+    expect(arabic).toMatch(ARABIC_LETTER);
+  });
+
+  it.each([
+    ["Login.err_msg_country", "يرجى اختيار الدولة"],
+    ["MyProfile.err_msg_alphabates_only", "يرجى إدخال الاسم الكامل بالحروف فقط"],
+    // Lacking in Arabic but looked up by no screen: the generic message.
+    ["MyProfile.err_msg_kid_name", "إدخال غير صالح."],
+  ])("fills the Arabic gap %s with our own text", (key, text) => {
+    setI18nConfig("ar", true);
+    expect(translate(key)).toBe(text);
   });
 
   it.each([
@@ -85,11 +100,11 @@ describe("translate", () => {
     "constructor",
     "Login.toString",
     "__proto__.lbl_Ok",
-  ])("gives the key itself for %j, which no table holds as a text", (key) => {
-    for (const tag of ["en", "ar"] as const) {
-      setI18nConfig(tag, tag === "ar");
-      expect(translate(key)).toBe(key);
-    }
+  ])("gives a plain message, not the key, for %j, which no table holds as a text", (key) => {
+    setI18nConfig("en", false);
+    expect(translate(key)).toBe("Invalid input.");
+    setI18nConfig("ar", true);
+    expect(translate(key)).toBe("إدخال غير صالح.");
   });
 
   it("gives the empty text before any language is set", () => {

@@ -1,5 +1,6 @@
 import { layoutDirection } from "@/platform/layoutDirection";
 
+import { gapText } from "./ownTexts";
 import {
   isLanguageTag,
   translationGetters,
@@ -26,18 +27,18 @@ function hasOwn(record: MessageTable, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
-// A key the loaded table lacks gives the key itself: never another language's text, never an
-// exception, and a visible marker of the gap rather than a blank dialog. Before any table is
-// loaded there is nothing to show yet, and the screen redraws once the language is set, so the
-// empty text avoids flashing raw keys during start-up.
+// A key the loaded table lacks gives a text of our own in the same language (never the other
+// table's text, never the key, which a customer would read as a fault). Before any table is loaded
+// there is nothing to show yet, and the screen redraws once the language is set.
 function lookUp(key: string): string {
-  if (table === null) return "";
+  if (table === null || languageState.language === null) return "";
   let node: string | MessageTable = table;
   for (const segment of key.split(".")) {
-    if (typeof node === "string" || !hasOwn(node, segment)) return key;
+    if (typeof node === "string" || !hasOwn(node, segment))
+      return gapText(languageState.language, key);
     node = node[segment];
   }
-  return typeof node === "string" ? node : key;
+  return typeof node === "string" ? node : gapText(languageState.language, key);
 }
 
 /**

@@ -26,8 +26,10 @@ describe("isValidKeyword", () => {
     [undefined, true],
     ["coffee", true],
     ["Cafe 24_7-go", true],
-    ["قهوة", false],
-    ["café", false],
+    ["قهوة", true],
+    ["مقهى ٢٤", true],
+    ["café", true],
+    ["قهوة؟", false],
     ["tea.", false],
     ["fish & chips", false],
   ])("%j is valid: %s", (keyword, valid) => {
@@ -107,10 +109,10 @@ describe("ScreenHeader", () => {
     await waitFor(() => expect(screen.queryByText("screen:CategoryList")).toBeNull());
   });
 
-  it("refuses a keyword outside plain Latin text and otherwise opens the search", async () => {
+  it("refuses a keyword with symbols and otherwise opens the search, Arabic words too", async () => {
     const shell = await signedIn();
     const box = screen.getByLabelText("Search");
-    fireEvent.changeText(box, "café");
+    fireEvent.changeText(box, "fish & chips");
     fireEvent(box, "submitEditing");
     expect(testKit.dialogs.open).toMatchObject([
       { title: "Invalid", message: "Please enter valid keyword.", buttons: [{ text: "Ok" }] },
@@ -118,10 +120,10 @@ describe("ScreenHeader", () => {
     expect(shell.homeRoutes()).toEqual(["Dashboard"]);
 
     testKit.dialogs.press("Ok");
-    fireEvent.changeText(box, "coffee 24");
+    fireEvent.changeText(box, "قهوة 24");
     fireEvent(box, "submitEditing");
     await waitFor(() => expect(shell.homeRoutes()).toEqual(["Dashboard", "Search"]));
-    expect(shell.ref.getCurrentRoute()?.params).toEqual({ searchKey: "coffee 24" });
+    expect(shell.ref.getCurrentRoute()?.params).toEqual({ searchKey: "قهوة 24" });
   });
 
   it("changes the country from a merchant screen: six keys, a fresh count, back to the dashboard", async () => {

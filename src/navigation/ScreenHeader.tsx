@@ -15,7 +15,7 @@ import { useAppState, useHandleNotificationApiCall } from "@/app/useAppState";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
 import { Icon } from "@/components/Icon";
 import { Text, TextField } from "@/components/Text";
-import { translate, useLanguage } from "@/i18n";
+import { ownText, translate, useLanguage } from "@/i18n";
 import { dialogs } from "@/platform/dialogs";
 import { callAction, isSuccess } from "@/services";
 import { colors, fonts, sizes } from "@/theme";
@@ -138,7 +138,7 @@ export function ScreenHeader({ navigation, route }: Props) {
         style={styles.iconButton}
         onPress={() => onHeaderLeftIconPress(back ? 1 : 0)}
         accessibilityRole="button"
-        accessibilityLabel={back ? translate("IntroSliderComponent.btn_back") : "Open menu"}
+        accessibilityLabel={back ? translate("IntroSliderComponent.btn_back") : ownText("openMenu")}
         hitSlop={6}
       >
         <Icon name={back ? "arrow-back" : "menu"} size={30} color={colors.headerText} />
@@ -189,7 +189,7 @@ export function ScreenHeader({ navigation, route }: Props) {
         style={styles.iconButton}
         onPress={() => setCountryModal(true)}
         accessibilityRole="button"
-        accessibilityLabel="Choose country"
+        accessibilityLabel={ownText("chooseCountry")}
         hitSlop={4}
       >
         {countryFlag ? (
@@ -236,8 +236,8 @@ const styles = StyleSheet.create({
     fontSize: 18,
   },
   search: {
-    height: 38,
-    borderRadius: 19,
+    height: sizes.touch,
+    borderRadius: sizes.touch / 2,
     paddingHorizontal: 14,
     paddingVertical: 0,
     backgroundColor: colors.surface,

@@ -22,9 +22,10 @@ export function shownTitle(headerTitle: string): string {
   return `${characters.slice(0, TITLE_LIMIT).join("")}...`;
 }
 
-const KEYWORD = /^[A-Za-z0-9 _-]*$/;
+/** Letters and digits of any script (an Arabic keyword is as plain as a Latin one), space, "_", "-". */
+const KEYWORD = /^[\p{L}\p{M}\p{N} _-]*$/u;
 
-/** An empty box is a valid search (it lists everything); otherwise only plain Latin keywords. */
+/** An empty box is a valid search (it lists everything); otherwise words without symbols. */
 export function isValidKeyword(searchKey: string | null | undefined): boolean {
   if (searchKey === null || searchKey === undefined || searchKey === "") return true;
   return KEYWORD.test(searchKey);

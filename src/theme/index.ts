@@ -3,13 +3,15 @@ export const colors = {
   header: "#282d43",
   headerText: "#ffffff",
   accent: "#e6131a",
+  /** The accent where it stands on the header's navy: the plain accent reads at 2.9:1 there. */
+  accentOnDark: "#ff8a8f",
   background: "#f4f5f8",
   surface: "#ffffff",
   text: "#1c1f2e",
-  textMuted: "#6b7084",
+  textMuted: "#63687b",
   border: "#dfe1e8",
   overlay: "rgba(0,0,0,0.45)",
-  success: "#1e9e5a",
+  success: "#137a43",
   badge: "#e6131a",
 } as const;
 

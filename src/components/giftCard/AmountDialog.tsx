@@ -4,7 +4,7 @@ import { Dropdown, toDropdownOptions, type DropdownOption } from "@/components/D
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { ModalPanel } from "@/components/ModalPanel";
 import { Text, TextField } from "@/components/Text";
-import { translate, useLanguage } from "@/i18n";
+import { ownText, translate, useLanguage } from "@/i18n";
 import { colors, sizes } from "@/theme";
 
 type Props = {
@@ -25,7 +25,7 @@ export function AmountDialog(props: Props) {
   useLanguage();
   const { visible, giftCardAmount, outletArray, outletID, spinner } = props;
   return (
-    <ModalPanel visible={visible} onClose={props.onClose} closeLabel="Close amount dialog">
+    <ModalPanel visible={visible} onClose={props.onClose} closeLabel={ownText("closeAmountDialog")}>
       <Text style={styles.label}>Enter Amount</Text>
       <TextField
         value={giftCardAmount}
@@ -33,7 +33,7 @@ export function AmountDialog(props: Props) {
         placeholder={translate("GiftCardDetails.lbl_enter_amount")}
         placeholderTextColor={colors.textMuted}
         keyboardType="numeric"
-        accessibilityLabel="Redeem amount"
+        accessibilityLabel={ownText("redeemAmount")}
         style={styles.field}
       />
       <Text style={styles.label}>Select Outlet</Text>
@@ -42,12 +42,12 @@ export function AmountDialog(props: Props) {
         value={outletID}
         placeholder={outletID === "" ? "Outlets name" : ""}
         onSelect={props.onOutletChange}
-        accessibilityLabel="Choose outlet"
+        accessibilityLabel={ownText("chooseOutlet")}
       />
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Redeem"
+          accessibilityLabel={ownText("redeem")}
           disabled={spinner}
           onPress={props.onPay}
           style={styles.pay}

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from "reac
 
 import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
-import { useLanguage } from "@/i18n";
+import { ownText, ltrRun, useLanguage } from "@/i18n";
 import { windowSize } from "@/platform/windowSize";
 import { colors, sizes } from "@/theme";
 
@@ -49,17 +49,21 @@ function GiftCardTileView({
           resizeMode="cover"
         />
       ) : null}
-      {view.credit !== null && view.credit !== "" ? (
-        <View style={styles.badge}>
-          <Icon name="trending-up" size={14} color={colors.success} />
-          <Text style={styles.badgeText}>{view.credit}</Text>
+      {/* The lower start corner, which the card pictures keep clear: the discount stands on the
+          amount there instead of over the picture's own title. */}
+      <View style={styles.lowerStart}>
+        {view.credit !== null && view.credit !== "" ? (
+          <View style={styles.badge}>
+            <Icon name="trending-up" size={14} color={colors.success} />
+            <Text style={styles.badgeText}>{ltrRun(view.credit)}</Text>
+          </View>
+        ) : null}
+        <View style={styles.amountBox}>
+          <Text style={styles.amount} numberOfLines={1}>
+            {ltrRun(view.amountText)}
+          </Text>
+          {view.balanceLabel ? <Text style={styles.amountLabel}>{view.balanceLabel}</Text> : null}
         </View>
-      ) : null}
-      <View style={styles.amountBox}>
-        <Text style={styles.amount} numberOfLines={1}>
-          {view.amountText}
-        </Text>
-        {view.balanceLabel ? <Text style={styles.amountLabel}>{view.balanceLabel}</Text> : null}
       </View>
     </>
   );
@@ -67,7 +71,7 @@ function GiftCardTileView({
     view.barcode === "none" ? null : (
       <View style={styles.barcodeInner}>
         <Text style={styles.barcodeText} numberOfLines={1}>
-          {card.barcodeText ?? ""}
+          {ltrRun(card.barcodeText ?? "")}
         </Text>
         {card.barcode ? (
           <Image source={{ uri: card.barcode }} style={view.barcodeSize} resizeMode="contain" />
@@ -80,7 +84,7 @@ function GiftCardTileView({
         {onImagePress ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Open ${merchantLabel}`}
+            accessibilityLabel={ownText("openItem", merchantLabel)}
             disabled={!enabled}
             onPress={() => onImagePress(card)}
             style={StyleSheet.absoluteFill}
@@ -93,7 +97,7 @@ function GiftCardTileView({
         {strip && view.barcode === "tappable" && onBarcodePress ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Show barcode of ${view.title}`.trim()}
+            accessibilityLabel={ownText("showBarcodeOf", view.title).trim()}
             disabled={!enabled}
             onPress={() => onBarcodePress(card)}
             style={styles.barcodeStrip}
@@ -120,7 +124,7 @@ function GiftCardTileView({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tileButtonLabel(view) || "Gift card"}
+          accessibilityLabel={tileButtonLabel(view) || ownText("giftCard")}
           disabled={!enabled}
           onPress={() => onPress(card)}
           style={styles.button}
@@ -151,22 +155,23 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pictureBox: { aspectRatio: PICTURE_RATIO, backgroundColor: colors.header },
-  amountBox: {
+  lowerStart: {
     position: "absolute",
     bottom: 8,
     start: 8,
+    maxWidth: "55%",
+    alignItems: "flex-start",
+  },
+  amountBox: {
     backgroundColor: "rgba(0,0,0,0.55)",
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    maxWidth: "55%",
   },
   amount: { color: colors.surface, fontSize: 16, fontWeight: "700" },
   amountLabel: { color: colors.surface, fontSize: 11 },
   badge: {
-    position: "absolute",
-    top: 8,
-    end: 8,
+    marginBottom: 4,
     flexDirection: "row",
     alignItems: "center",
     backgroundColor: colors.surface,
@@ -191,11 +196,11 @@ const styles = StyleSheet.create({
   merchant: { fontSize: 15, fontWeight: "600", color: colors.text },
   title: { fontSize: 13, color: colors.textMuted },
   button: {
-    minHeight: 36,
+    minHeight: sizes.touch,
     minWidth: 80,
     maxWidth: 140,
     paddingHorizontal: 12,
-    borderRadius: 18,
+    borderRadius: sizes.touch / 2,
     backgroundColor: colors.accent,
     alignItems: "center",
     justifyContent: "center",

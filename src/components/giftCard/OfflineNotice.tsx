@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { ModalPanel } from "@/components/ModalPanel";
 import { Text } from "@/components/Text";
-import { translate, useLanguage } from "@/i18n";
+import { ownText, translate, useLanguage } from "@/i18n";
 import { colors, sizes } from "@/theme";
 
 type Props = { visible: boolean; message: string; onClose(): void };
@@ -12,7 +12,7 @@ export function OfflineNotice({ visible, message, onClose }: Props) {
   useLanguage();
   const ok = translate("lbl_Ok");
   return (
-    <ModalPanel visible={visible} onClose={onClose} closeLabel="Close notice">
+    <ModalPanel visible={visible} onClose={onClose} closeLabel={ownText("closeNotice")}>
       <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"

@@ -68,5 +68,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: "#3b3f52", lineHeight: 21, textAlign: "auto" },
   buttons: { flexDirection: "row", justifyContent: "flex-end", marginTop: 12, flexWrap: "wrap" },
   button: { paddingVertical: 10, paddingHorizontal: 14, minWidth: 64, alignItems: "center" },
-  buttonText: { fontSize: 15, fontWeight: "600", color: "#e6131a", textTransform: "uppercase" },
+  // The catalogue writes its button texts as they should read ("Ok", "Yes"); they are shown so.
+  buttonText: { fontSize: 15, fontWeight: "600", color: "#e6131a" },
 });

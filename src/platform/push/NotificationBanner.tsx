@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { ownText } from "@/i18n";
 import { colors } from "@/theme";
 
 import type { BannerStore } from "./bannerStore";
@@ -18,7 +19,7 @@ export function createNotificationBanner(store: BannerStore) {
             key={banner.id}
             style={styles.content}
             accessibilityRole="button"
-            accessibilityLabel={`Notification: ${heading}`}
+            accessibilityLabel={ownText("notification", heading)}
             onPress={store.tap}
           >
             {banner.title ? (
@@ -35,7 +36,7 @@ export function createNotificationBanner(store: BannerStore) {
           <Pressable
             style={styles.close}
             accessibilityRole="button"
-            accessibilityLabel="Dismiss notification"
+            accessibilityLabel={ownText("dismissNotification")}
             onPress={store.dismiss}
             hitSlop={8}
           >
@@ -73,7 +74,8 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
   },
-  content: { flex: 1, minHeight: 44, paddingVertical: 12, paddingStart: 14, paddingEnd: 4 },
+  // The same on both sides: the text keeps clear of the edge whichever way it reads.
+  content: { flex: 1, minHeight: 44, paddingVertical: 12, paddingHorizontal: 14 },
   title: { fontSize: 15, fontWeight: "600", color: colors.text, textAlign: "auto" },
   body: { fontSize: 14, color: colors.textMuted, marginTop: 2, lineHeight: 19, textAlign: "auto" },
   close: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },

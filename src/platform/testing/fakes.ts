@@ -10,7 +10,7 @@ import type { DialogOptions, Dialogs } from "../dialogs/types";
 import type { Http, HttpRequest } from "../http/types";
 import type { FitBox, ImagePicker, PickOutcome } from "../imagePicker/types";
 import type { KeyValueStore } from "../keyValueStore/types";
-import type { LayoutDirection } from "../layoutDirection/types";
+import type { LayoutDirection, TextKind } from "../layoutDirection/types";
 import type {
   LocalNotification,
   MessageListener,
@@ -93,6 +93,10 @@ function createState() {
     exits: 0,
     splashHidden: 0,
     rtl: false,
+    /** The direction asked for; phones draw it only after a reload. */
+    askedRtl: false,
+    appliesAtOnce: true,
+    reloads: 0,
     directionCalls: [] as boolean[],
     window: { width: 360, height: 640 },
     version: "1.0.0",
@@ -250,10 +254,17 @@ export const fakes = {
   } satisfies Share,
   layoutDirection: {
     setRightToLeft: (rtl) => {
-      state.rtl = rtl;
+      state.askedRtl = rtl;
+      if (state.appliesAtOnce) state.rtl = rtl;
       state.directionCalls.push(rtl);
     },
     isRightToLeft: () => state.rtl,
+    startAlign: (_kind: TextKind) => (state.rtl ? "right" : "left"),
+    awaitsReload: () => state.askedRtl !== state.rtl,
+    reload: async () => {
+      state.reloads += 1;
+      state.rtl = state.askedRtl;
+    },
   } satisfies LayoutDirection,
   location: {
     async hasPermission() {
@@ -515,6 +526,12 @@ export const testKit = {
     get rtl() {
       return state.rtl;
     },
+    /** How many times the app's JavaScript was reloaded to draw a new direction. */
+    get reloads() {
+      return state.reloads;
+    },
+    /** Phones draw a direction change only after a reload; the web at once. */
+    drawAfterReload: () => void (state.appliesAtOnce = false),
     get calls() {
       return state.directionCalls;
     },

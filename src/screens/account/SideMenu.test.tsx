@@ -84,9 +84,12 @@ it("loads the profile once from the service, then from the store each time the d
   });
   showMenu({ userID: "42", isDisplayDeleteAccountBtn: "0" });
 
-  expect(await screen.findByText("Sara Al Mansoori")).toBeTruthy();
+  // Closed, the menu is drawn but out of the accessibility tree.
+  const hidden = { includeHiddenElements: true };
+  expect(await screen.findByText("Sara Al Mansoori", hidden)).toBeTruthy();
+  expect(screen.queryByText("Sara Al Mansoori")).toBeNull();
   await waitFor(() => expect(testKit.store.get("userAbbr")).toBe("SA"));
-  expect(screen.queryByLabelText("Delete Account")).toBeNull();
+  expect(screen.queryByLabelText("Delete Account", hidden)).toBeNull();
 
   testKit.store.seed({ userName: "Sara M", isDisplayDeleteAccountBtn: "1" });
   act(() => drawer.openDrawer());
@@ -97,6 +100,7 @@ it("loads the profile once from the service, then from the store each time the d
 
 it("logs out on Yes: empties the sign-out keys only, resets the count and returns to Login", async () => {
   const store = showMenu({ ...signedIn, ...kept });
+  act(() => drawer.openDrawer());
   await screen.findByText("Sara Al Mansoori");
 
   fireEvent.press(screen.getByLabelText("Logout"));
@@ -106,6 +110,8 @@ it("logs out on Yes: empties the sign-out keys only, resets the count and return
   testKit.dialogs.press("No");
   expect(testKit.store.get("userID")).toBe("42");
 
+  // The question closed the menu; the customer opens it again.
+  act(() => drawer.openDrawer());
   fireEvent.press(screen.getByLabelText("Logout"));
   act(() => testKit.dialogs.press("Yes"));
   await waitFor(() => expectSignedOut(store));
@@ -117,6 +123,7 @@ it.each([
 ])("deletes the account only once the service has %s it", async (_, answer, deleted) => {
   testKit.peer.on("trashUserAccount", { json: answer });
   const store = showMenu({ ...signedIn, ...kept, isDisplayDeleteAccountBtn: "1" });
+  act(() => drawer.openDrawer());
 
   fireEvent.press(await screen.findByLabelText("Delete Account"));
   expect(testKit.dialogs.open).toMatchObject([

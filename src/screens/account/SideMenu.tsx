@@ -180,7 +180,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       : defaultPicture;
 
   return (
-    <View style={[styles.menu, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    // A closed drawer is off screen: a screen reader must not walk into it either.
+    <View
+      style={[styles.menu, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      aria-hidden={!opened}
+    >
       <View style={styles.profile}>
         <View style={styles.closeRow}>
           <Pressable

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { RuntimeSettings } from "@/app/runtimeSettings";
+import type { RootScreenProps } from "@/navigation/types";
 import type { PickOutcome } from "@/platform/imagePicker/types";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { testKit } from "@/platform/testing";
@@ -185,4 +186,27 @@ it("tells a failed upload instead of leaving the overlay up", async () => {
 
   expect(screen.queryByTestId("loading-overlay")).toBeNull();
   expect(screen.getByLabelText("Full name").props.value).toBe("Omar K");
+});
+
+it("in Arabic keeps the number whole, and a switch to English opens the screen afresh", async () => {
+  let headerTitle: unknown;
+  function Probe(props: RootScreenProps<"UpdateProfile">) {
+    headerTitle = props.route.params?.headerTitle;
+    return <UpdateProfile {...props} />;
+  }
+  renderWithApp(Probe as never, {
+    language: "ar",
+    routeName: "UpdateProfile",
+    params: { headerTitle: "ملفي الشخصي" },
+  });
+  expect(await screen.findByText("\u2066+971501234567\u2069")).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
+
+  fireEvent.press(screen.getByRole("radio", { name: "English" }));
+  await waitFor(() => expect(headerTitle).toBe("My Profile"));
+  expect(testKit.store.get("langCode")).toBe("en");
+  expect(await screen.findByText("+971501234567")).toBeTruthy();
+  // Loaded again, so the service's names come in the new language.
+  expect(testKit.peer.requestsFor("getUserProfileData")).toHaveLength(2);
+  expect(testKit.peer.lastFields("getUserProfileData")).toMatchObject({ langCode: "en" });
 });

@@ -10,7 +10,7 @@ import {
 
 import { DeviceStore } from "@/app/deviceStore";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
-import { translate, useLanguage } from "@/i18n";
+import { ownText, translate, useLanguage } from "@/i18n";
 import type { RootScreenProps } from "@/navigation/types";
 import { DatePicker } from "@/platform/datePicker";
 import { dialogs } from "@/platform/dialogs";
@@ -78,7 +78,15 @@ function serviceMessage(msg: unknown): string {
 }
 
 export function UpdateProfile({ navigation }: RootScreenProps<"UpdateProfile">) {
-  useLanguage();
+  const { language } = useLanguage();
+  // The header reads its title once, in the language of that moment, and the profile's names
+  // (nationalities) come from the service in it: a language chosen here opens the screen afresh.
+  const openedIn = useRef(language);
+  useEffect(() => {
+    if (language === openedIn.current) return;
+    openedIn.current = language;
+    navigation.replace("UpdateProfile", { headerTitle: translate("HamburgerMenu.lbl_my_profile") });
+  }, [language, navigation]);
   const [state, setState] = useState(initialState);
   const patch = useCallback((change: Partial<ProfileState>) => {
     setState((current) => ({ ...current, ...change }));
@@ -269,7 +277,7 @@ export function UpdateProfile({ navigation }: RootScreenProps<"UpdateProfile">) 
         maximumDate={bounds.maximumDate}
         confirmText={translate("lbl_confirm")}
         cancelText={translate("lbl_cancel")}
-        accessibilityLabel="Choose the date of birth"
+        accessibilityLabel={ownText("chooseDateOfBirth")}
         onConfirm={confirmDate}
         onCancel={() => patch({ isDatePickerVisible: false })}
       />

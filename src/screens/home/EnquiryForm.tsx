@@ -16,7 +16,7 @@ import { Icon } from "@/components/Icon";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { ModalPanel } from "@/components/ModalPanel";
 import { Text, TextField } from "@/components/Text";
-import { translate, useLanguage } from "@/i18n";
+import { ownText, translate, useLanguage } from "@/i18n";
 import { dialogs } from "@/platform/dialogs";
 import { callAction, isSuccess } from "@/services";
 import { numberOf, textOf } from "@/services/values";
@@ -155,7 +155,7 @@ export function EnquiryForm({
       <ModalPanel
         visible={formShown}
         onClose={close}
-        closeLabel="Close enquiry form"
+        closeLabel={ownText("closeEnquiry")}
         placement="bottom"
       >
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
@@ -189,7 +189,7 @@ export function EnquiryForm({
           <View style={styles.mobileRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Choose country code"
+              accessibilityLabel={ownText("chooseCountryCode")}
               aria-valuetext={enquiryCountryCode ? `+${enquiryCountryCode}` : undefined}
               onPress={() => setModalVisible(true)}
               style={styles.countryButton}

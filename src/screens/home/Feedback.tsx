@@ -12,7 +12,7 @@ import {
 import { DeviceStore } from "@/app/deviceStore";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text, TextField } from "@/components/Text";
-import { translate, useLanguage } from "@/i18n";
+import { ownText, translate, useLanguage } from "@/i18n";
 import { CategoryFooter } from "@/navigation/CategoryFooter";
 import type { HomeScreenProps } from "@/navigation/types";
 import { dialogs } from "@/platform/dialogs";
@@ -115,7 +115,7 @@ export function Feedback({ navigation }: HomeScreenProps<"Feedback">) {
           />
           <Text style={styles.label}>Comment</Text>
           <TextField
-            accessibilityLabel="Comment"
+            accessibilityLabel={ownText("comment")}
             value={state.reviewInput}
             onChangeText={(reviewInput) => patch({ reviewInput })}
             placeholder="Drop your feedback here"
@@ -126,7 +126,7 @@ export function Feedback({ navigation }: HomeScreenProps<"Feedback">) {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Submit"
+            accessibilityLabel={ownText("submit")}
             onPress={sendFeedback}
             style={styles.submit}
           >

@@ -243,6 +243,26 @@ describe("MerchantDetails", () => {
     });
   });
 
+  it.each([
+    ["copied", "Success", "Link copied"],
+    ["unavailable", "Error", "The link could not be copied."],
+  ] as const)(
+    "tells a share that ended %s; a shared or dismissed one is silent",
+    async (outcome, title, message) => {
+      testKit.peer.on("getMerchantDetail", details());
+      show({ fetchID: 12 });
+      await screen.findByText("Tea since 1990.");
+
+      fireEvent.press(screen.getByRole("button", { name: "Share" }));
+      await waitFor(() => expect(testKit.dialogs.open).toHaveLength(0));
+      testKit.share.setOutcome(outcome);
+      fireEvent.press(screen.getByRole("button", { name: "Share" }));
+      await waitFor(() =>
+        expect(testKit.dialogs.open).toMatchObject([{ title, message, buttons: [{ text: "Ok" }] }]),
+      );
+    },
+  );
+
   it("says so when the merchant has no description", async () => {
     testKit.peer.on("getMerchantDetail", details({ data: { merchantDescription: "" } }));
     show({ fetchID: 12 });

@@ -11,12 +11,13 @@ import { openableLink } from "@/components/htmlText/linkSchemes";
 import { HtmlText } from "@/components/HtmlText";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text } from "@/components/Text";
-import { translate, useLanguage } from "@/i18n";
+import { ownText, translate, useLanguage } from "@/i18n";
 import { CategoryFooter } from "@/navigation/CategoryFooter";
 import { openMap } from "@/navigation/navigationService";
 import type { HomeScreenProps, Id } from "@/navigation/types";
 import { dialogs } from "@/platform/dialogs";
 import { share } from "@/platform/share";
+import type { ShareOutcome } from "@/platform/share/types";
 import { urlOpener } from "@/platform/urlOpener";
 import { windowSize } from "@/platform/windowSize";
 import { callAction, isSuccess, type ScreenHandle } from "@/services";
@@ -209,8 +210,18 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
   const shareLink = merchantData.shareLink;
   const onShare = useCallback(() => {
     const message = textOf(shareLink);
-    // However the sheet ends, nothing here changes.
-    if (message !== "") share.shareText(message);
+    if (message === "") return;
+    // A share sheet speaks for itself; a copy to the clipboard (browsers without one) is silent,
+    // so it is told, as is a share that could not happen at all.
+    share.shareText(message).then((outcome: ShareOutcome) => {
+      if (outcome !== "copied" && outcome !== "unavailable") return;
+      const copied = outcome === "copied";
+      dialogs.show({
+        title: translate(copied ? "lbl_success" : "lbl_error"),
+        message: ownText(copied ? "linkCopied" : "linkNotCopied"),
+        buttons: [{ text: translate("lbl_Ok") }],
+      });
+    });
   }, [shareLink]);
 
   const onDirections = useCallback((outlet: Outlet) => {

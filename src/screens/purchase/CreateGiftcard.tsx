@@ -7,7 +7,7 @@ import { Icon } from "@/components/Icon";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { RadioButton } from "@/components/RadioButton";
 import { Text, TextField } from "@/components/Text";
-import { translate, useLanguage } from "@/i18n";
+import { ownText, ltrRun, translate, useLanguage } from "@/i18n";
 import { navigate } from "@/navigation/navigationService";
 import type { RootScreenProps } from "@/navigation/types";
 import { dialogs } from "@/platform/dialogs";
@@ -195,7 +195,7 @@ export function CreateGiftcard({ route }: Props) {
     { value: 1, title: translate("CreateGiftCard.lbl_self") },
     { value: 2, title: translate("CreateGiftCard.lbl_gift") },
   ];
-  const amountLabel = `${form.currency} ${form.giftCardAmount}`;
+  const amountLabel = ltrRun(`${form.currency} ${form.giftCardAmount}`);
   const recipientCode = textOf(form.selectedRecipientCountry?.countryCode);
 
   return (
@@ -262,7 +262,7 @@ export function CreateGiftcard({ route }: Props) {
             <Pressable
               style={[styles.codeBox, styles.codePicker]}
               accessibilityRole="button"
-              accessibilityLabel="Recipient country code"
+              accessibilityLabel={ownText("recipientCountryCode")}
               aria-valuetext={recipientCode || undefined}
               onPress={() => patch({ countryPickerVisible: true })}
             >
@@ -283,7 +283,7 @@ export function CreateGiftcard({ route }: Props) {
               keyboardType="number-pad"
               placeholder={translate("CreateGiftCard.lbl_recipient_no")}
               placeholderTextColor={colors.textMuted}
-              accessibilityLabel="Recipient mobile number"
+              accessibilityLabel={ownText("recipientMobileNumber")}
             />
           </View>
         ) : null}
@@ -300,7 +300,7 @@ export function CreateGiftcard({ route }: Props) {
         <View style={styles.termsRow}>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityLabel="I agree to the terms"
+            accessibilityLabel={ownText("agreeToTerms")}
             aria-checked={form.isTermsNCodition}
             hitSlop={8}
             onPress={() => patch({ isTermsNCodition: !latest.current.isTermsNCodition })}
@@ -313,7 +313,7 @@ export function CreateGiftcard({ route }: Props) {
           </Pressable>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel="Terms & conditions apply"
+            accessibilityLabel={ownText("termsApply")}
             onPress={() => patch({ termsVisible: true })}
             style={styles.termsLink}
           >

@@ -121,3 +121,42 @@ it("asks to leave the app on the back button while it has the focus", async () =
   testKit.dialogs.press("Yes");
   expect(testKit.app.exits).toBe(1);
 });
+
+describe("the language choice", () => {
+  it("switches to Arabic at once where the direction applies at once, and requests follow", async () => {
+    testKit.peer.on("sendOtp", { json: { count: 1, msg: "sent" } });
+    await showLogin();
+    fireEvent.press(screen.getByRole("radio", { name: "العربية" }));
+
+    await waitFor(() => expect(testKit.store.get("langCode")).toBe("ar"));
+    expect(testKit.direction.rtl).toBe(true);
+    expect(screen.getByLabelText("رقم الجوال").props.placeholder).toBe("أدخل رقم الجوال");
+    expect(screen.getByRole("radio", { name: "العربية", checked: true })).toBeTruthy();
+    expect([testKit.dialogs.open, testKit.direction.reloads]).toEqual([[], 0]);
+
+    // The controls are labelled in the screen's language.
+    fireEvent.changeText(screen.getByLabelText("رقم الجوال"), "501234567");
+    fireEvent.press(screen.getByLabelText("متابعة"));
+    await waitFor(() =>
+      expect(testKit.peer.lastFields("sendOtp")).toMatchObject({ langCode: "ar" }),
+    );
+  });
+
+  it("on phones says the app restarts, then reloads it to draw right to left", async () => {
+    testKit.direction.drawAfterReload();
+    await showLogin();
+    fireEvent.press(screen.getByRole("radio", { name: "العربية" }));
+
+    await waitFor(() =>
+      expect(testKit.dialogs.open).toMatchObject([
+        { title: "اللغة", buttons: [{ text: "حسنًا" }], cancelable: false },
+      ]),
+    );
+    expect(testKit.store.get("langCode")).toBe("ar");
+    expect(testKit.direction.reloads).toBe(0);
+
+    testKit.dialogs.press("حسنًا");
+    await waitFor(() => expect(testKit.direction.reloads).toBe(1));
+    expect(testKit.direction.rtl).toBe(true);
+  });
+});

@@ -15,9 +15,10 @@ import { DeviceStore, isPresent } from "@/app/deviceStore";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
 import { Icon } from "@/components/Icon";
+import { LanguageChoice } from "@/components/LanguageChoice";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text, TextField } from "@/components/Text";
-import { setI18nConfig, translate, useLanguage } from "@/i18n";
+import { ownText, setI18nConfig, translate, useLanguage } from "@/i18n";
 import { exitApp } from "@/navigation/navigationService";
 import type { RootScreenProps } from "@/navigation/types";
 import { backButton } from "@/platform/backButton";
@@ -210,7 +211,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
               style={styles.countryButton}
               onPress={() => patch({ modalVisible: true })}
               accessibilityRole="button"
-              accessibilityLabel="Country code"
+              accessibilityLabel={ownText("countryCode")}
               aria-valuetext={state.countryCode ?? ""}
               testID="country-button"
             >
@@ -227,7 +228,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
               textContentType="telephoneNumber"
               autoComplete="tel"
               returnKeyType="done"
-              accessibilityLabel="Mobile number"
+              accessibilityLabel={ownText("mobileNumber")}
               testID="mobile-number"
             />
           </View>
@@ -235,7 +236,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
             style={styles.button}
             onPress={sendCode}
             accessibilityRole="button"
-            accessibilityLabel="Continue"
+            accessibilityLabel={ownText("continue")}
           >
             <Text style={styles.buttonText}>CONTINUE</Text>
           </Pressable>
@@ -251,7 +252,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
                 style={styles.button}
                 onPress={verifyCode}
                 accessibilityRole="button"
-                accessibilityLabel="Submit"
+                accessibilityLabel={ownText("submit")}
               >
                 <Text style={styles.buttonText}>SUBMIT</Text>
               </Pressable>
@@ -259,7 +260,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
                 style={styles.link}
                 onPress={sendCode}
                 accessibilityRole="button"
-                accessibilityLabel="Resend OTP"
+                accessibilityLabel={ownText("resendCode")}
                 hitSlop={8}
               >
                 <Text style={styles.linkText}>RESEND OTP</Text>
@@ -268,6 +269,8 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
+      {/* Drawn over the top end corner, clear of the logo, so nothing below it moves. */}
+      <LanguageChoice style={[styles.languageChoice, { top: insets.top + 2 }]} />
       <CountryPicker
         visibility={state.modalVisible}
         onClose={onClose}
@@ -286,6 +289,7 @@ function isPresentCode(code: unknown): code is string | number {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1, paddingHorizontal: 24, alignItems: "stretch" },
+  languageChoice: { position: "absolute", end: 16 },
   logo: { width: 96, height: 96, alignSelf: "center", marginBottom: 32 },
   caption: {
     fontSize: 18,

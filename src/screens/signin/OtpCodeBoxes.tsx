@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextInput } from "react-native";
 
 import { TextField } from "@/components/Text";
 import { colors, sizes } from "@/theme";
+import { ownText } from "@/i18n";
 
 import { CODE_LENGTH, codeBoxChange } from "./loginChecks";
 
@@ -46,7 +47,7 @@ export function OtpCodeBoxes({ values, onChangeValue }: Props) {
             onSubmitEditing={() => {
               if (!last) boxes.current[index + 1]?.focus();
             }}
-            accessibilityLabel={`Code digit ${index + 1}`}
+            accessibilityLabel={ownText("codeDigit", index + 1)}
             testID={`otp-box-${index + 1}`}
           />
         );

@@ -1,8 +1,9 @@
 import { useRef, type ReactNode } from "react";
 import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 
+import { LanguageChoice } from "@/components/LanguageChoice";
 import { Text, TextField } from "@/components/Text";
-import { translate, useLanguage } from "@/i18n";
+import { ownText, ltrRun, translate, useLanguage } from "@/i18n";
 import { colors, sizes } from "@/theme";
 
 import { SelectSheet } from "./SelectSheet";
@@ -45,7 +46,7 @@ export function ProfileForm(props: Props) {
     <View style={styles.form}>
       <Row caption="Name">
         <TextField
-          accessibilityLabel="Full name"
+          accessibilityLabel={ownText("fullName")}
           value={props.userName}
           onChangeText={props.onChangeName}
           editable={isEditable}
@@ -60,8 +61,8 @@ export function ProfileForm(props: Props) {
       </Row>
       <Row caption="Mobile Number">
         <TextField
-          accessibilityLabel="Mobile number"
-          value={props.userMobileNo}
+          accessibilityLabel={ownText("mobileNumber")}
+          value={ltrRun(props.userMobileNo)}
           editable={false}
           placeholder={translate("MyProfile.lbl_enter_mobile_no")}
           placeholderTextColor={colors.textMuted}
@@ -71,7 +72,7 @@ export function ProfileForm(props: Props) {
       <Row caption="Email Id">
         <TextField
           ref={emailField}
-          accessibilityLabel="E-mail"
+          accessibilityLabel={ownText("email")}
           value={props.userEmail}
           onChangeText={props.onChangeEmail}
           editable={isEditable}
@@ -85,7 +86,7 @@ export function ProfileForm(props: Props) {
       </Row>
       <Row caption="Nationality">
         <SelectSheet
-          label="Nationality"
+          label={ownText("nationality")}
           caption={props.nationality}
           options={props.nationalityOptions}
           enabled={isEditable}
@@ -94,7 +95,7 @@ export function ProfileForm(props: Props) {
       </Row>
       <Row caption="Gender">
         <SelectSheet
-          label="Gender"
+          label={ownText("gender")}
           caption={props.gender}
           options={props.genderOptions}
           enabled={isEditable}
@@ -104,7 +105,7 @@ export function ProfileForm(props: Props) {
       <Row caption="DOB">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Date of birth"
+          accessibilityLabel={ownText("dateOfBirth")}
           aria-valuetext={props.userDOB}
           disabled={!isEditable}
           onPress={props.onOpenDatePicker}
@@ -115,10 +116,13 @@ export function ProfileForm(props: Props) {
           </Text>
         </Pressable>
       </Row>
+      <Row caption={translate("MyProfile.lbl_prefered_lang")}>
+        <LanguageChoice style={styles.languageChoice} />
+      </Row>
       {isEditable ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Save"
+          accessibilityLabel={ownText("save")}
           onPress={props.onSave}
           style={styles.saveButton}
         >
@@ -142,6 +146,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   readOnly: { color: colors.textMuted },
+  languageChoice: { marginTop: 6 },
   dateField: {
     minHeight: sizes.touch,
     justifyContent: "center",

@@ -2,6 +2,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from "react-nativ
 
 import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
+import { ownText, ltrRun } from "@/i18n";
 import { colors, sizes } from "@/theme";
 
 const background = require("@/assets/images/profile-bg.png");
@@ -32,7 +33,7 @@ export function ProfileTopBlock({
     <ImageBackground source={background} style={styles.block} resizeMode="cover">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Change picture"
+        accessibilityLabel={ownText("changePicture")}
         disabled={!isEditable}
         onPress={onChangePicture}
         style={styles.pictureButton}
@@ -56,11 +57,11 @@ export function ProfileTopBlock({
           {userEmail}
         </Text>
         <Text style={styles.line} numberOfLines={1}>
-          {mobile}
+          {ltrRun(mobile)}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Edit profile"
+          accessibilityLabel={ownText("editProfile")}
           onPress={onEdit}
           style={styles.editButton}
         >
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   editButton: {
     alignSelf: "flex-start",
     marginTop: 10,
-    minHeight: 36,
+    minHeight: sizes.touch,
     paddingHorizontal: 14,
     borderRadius: sizes.radius,
     backgroundColor: colors.accent,

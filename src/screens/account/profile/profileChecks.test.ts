@@ -21,7 +21,10 @@ describe("checkProfile", () => {
     ["no name", { userName: null }, "MyProfile.err_msg_user_name"],
     ["a name with a digit", { userName: "Mira 2" }, "MyProfile.err_msg_alphabates_only"],
     ["a name with a hyphen", { userName: "Mira-Haddad" }, "MyProfile.err_msg_alphabates_only"],
-    ["a name in Arabic letters", { userName: "ميرا" }, "MyProfile.err_msg_alphabates_only"],
+    ["a name with an Arabic digit", { userName: "ميرا ٢" }, "MyProfile.err_msg_alphabates_only"],
+    ["a name in Arabic letters", { userName: "ميرا حداد" }, null],
+    ["an Arabic name with vowel marks", { userName: "مُحَمَّد" }, null],
+    ["a name in accented Latin letters", { userName: "Zoë Müller" }, null],
     [
       "an e-mail ending in four letters",
       { userEmail: "mira@mail.info" },

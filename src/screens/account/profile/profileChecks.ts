@@ -19,7 +19,8 @@ export type ProfileFailureKey =
   | "MyProfile.err_msg_select_gender"
   | "MyProfile.err_msg_select_dob";
 
-const LETTERS_AND_SPACES = /^[A-Za-z ]*$/;
+/** Letters of any script (with their marks, such as Arabic vowel signs) and spaces; no digits. */
+const LETTERS_AND_SPACES = /^[\p{L}\p{M} ]*$/u;
 /** Runs of word characters joined by single "." or "-"; each run is bounded, so matching is linear. */
 const WORD_RUNS = /^\w+([.-]\w+)*$/;
 

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { colors, sizes } from "@/theme";
+import { ownText } from "@/i18n";
 
 import type { HomeBanner } from "./dashboardData";
 
@@ -15,7 +16,7 @@ export function FirstUserBanners({ banners, width, onPress }: Props) {
         <Pressable
           key={`${index}-${banner.bannerImage ?? ""}`}
           accessibilityRole="button"
-          accessibilityLabel={banner.sliderTitle || `Banner ${index + 1}`}
+          accessibilityLabel={banner.sliderTitle || ownText("banner", index + 1)}
           onPress={() => onPress(banner)}
           style={[styles.banner, { width: bannerWidth, height: width / 2 }]}
         >

@@ -10,6 +10,7 @@ import {
 } from "react-native";
 
 import { colors } from "@/theme";
+import { ownText } from "@/i18n";
 
 /** The slider's own pace: one image every five seconds. */
 export const SLIDE_INTERVAL_MS = 5000;
@@ -74,7 +75,7 @@ export function ImageSlider({ images, titles, onPress, active, width }: Props) {
           onPress ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={titles[index] || `Slide ${index + 1} of ${count}`}
+              accessibilityLabel={titles[index] || ownText("slideOf", index + 1, count)}
               onPress={() => onPress(index)}
               style={{ width, height }}
             >
@@ -89,7 +90,7 @@ export function ImageSlider({ images, titles, onPress, active, width }: Props) {
       />
       <View
         style={styles.dots}
-        accessibilityLabel={`Page ${shown + 1} of ${count}`}
+        accessibilityLabel={ownText("pageOf", shown + 1, count)}
         pointerEvents="none"
       >
         {images.map((uri, index) => (

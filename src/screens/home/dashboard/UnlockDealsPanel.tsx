@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
-import { translate, useLanguage } from "@/i18n";
+import { ltrRun, ownText, translate, useLanguage } from "@/i18n";
 import { colors, sizes } from "@/theme";
 
 import type { UserData } from "./dashboardData";
@@ -34,7 +34,7 @@ export function UnlockDealsPanel({ userData, onOpenMarket, onShowBarcode }: Prop
           <Text style={styles.linkText} numberOfLines={1}>
             {texts.link}
           </Text>
-          <Icon name="chevron-right" size={18} color={colors.accent} />
+          <Icon name="chevron-right" size={18} color={colors.accentOnDark} />
         </View>
       </Pressable>
       <View style={styles.row}>
@@ -44,14 +44,14 @@ export function UnlockDealsPanel({ userData, onOpenMarket, onShowBarcode }: Prop
           onPress={onOpenMarket}
           style={styles.chip}
         >
-          <Text style={styles.count}>{texts.count}</Text>
+          <Text style={styles.count}>{ltrRun(texts.count)}</Text>
           <Text style={styles.caption} numberOfLines={1}>
             {texts.caption}
           </Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Show my barcode"
+          accessibilityLabel={ownText("showMyBarcode")}
           onPress={onShowBarcode}
           style={styles.show}
         >
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: "row", alignItems: "center", minHeight: sizes.touch },
   title: { flex: 1, fontSize: 16, fontWeight: "700", color: colors.headerText },
   link: { flexDirection: "row", alignItems: "center", marginStart: 8, maxWidth: "45%" },
-  linkText: { fontSize: 13, color: colors.accent, fontWeight: "600" },
+  linkText: { fontSize: 13, color: colors.accentOnDark, fontWeight: "600" },
   row: { flexDirection: "row", alignItems: "center", marginTop: 8 },
   chip: {
     flex: 1,

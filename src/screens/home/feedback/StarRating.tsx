@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon } from "@/components/Icon";
 import { colors } from "@/theme";
+import { ownText } from "@/i18n";
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -19,7 +20,7 @@ export function StarRating({ rating, onRate }: Props) {
         <Pressable
           key={stars}
           accessibilityRole="radio"
-          accessibilityLabel={stars === 1 ? "1 star" : `${stars} stars`}
+          accessibilityLabel={ownText(stars === 1 ? "oneStar" : "stars", stars)}
           aria-checked={stars === rating}
           onPress={() => onRate(stars)}
           hitSlop={4}

@@ -11,6 +11,7 @@ import {
 import { GiftCardTile } from "@/components/giftCard/GiftCardTile";
 import type { GiftCardItem } from "@/components/giftCard/giftCardTypes";
 import type { Id } from "@/navigation/types";
+import { ownText } from "@/i18n";
 
 import { useCardKeyExtractor } from "../cardKeys";
 import { stripPictureTarget } from "../tileTargets";
@@ -164,7 +165,7 @@ function CardStripView({
       initialNumToRender={3}
       maxToRenderPerBatch={4}
       windowSize={5}
-      accessibilityLabel="Gift cards"
+      accessibilityLabel={ownText("giftCards")}
     />
   );
 }

@@ -5,6 +5,7 @@ import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
 import { textOf } from "@/services/values";
 import { colors, sizes } from "@/theme";
+import { ownText } from "@/i18n";
 
 import type { Outlet } from "./merchantRecords";
 
@@ -27,7 +28,7 @@ function OutletRowView({ outlet, onDirections, onCall }: Props) {
       <Text style={styles.address}>{textOf(outlet.outletAddress)}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Directions to ${name}`}
+        accessibilityLabel={ownText("directionsTo", name)}
         onPress={() => onDirections(outlet)}
         style={styles.button}
       >
@@ -35,7 +36,7 @@ function OutletRowView({ outlet, onDirections, onCall }: Props) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Call ${name}`}
+        accessibilityLabel={ownText("callOutlet", name)}
         onPress={() => onCall(outlet)}
         style={styles.button}
       >

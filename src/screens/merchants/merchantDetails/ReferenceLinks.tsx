@@ -5,7 +5,8 @@ import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
 import { openableLink, pictureAddress } from "@/components/htmlText/linkSchemes";
 import { textOf } from "@/services/values";
-import { colors } from "@/theme";
+import { colors, sizes } from "@/theme";
+import { ownText } from "@/i18n";
 
 import type { ReferenceLink } from "./merchantRecords";
 
@@ -34,7 +35,7 @@ function ReferenceLinksView({ label, links, onLinkPress }: Props) {
             <Pressable
               key={`${textOf(link.offerID)}-${index}`}
               accessibilityRole="link"
-              accessibilityLabel={textOf(link.merchantReferenceTitle) || "Merchant link"}
+              accessibilityLabel={textOf(link.merchantReferenceTitle) || ownText("merchantLink")}
               hitSlop={6}
               onPress={() => onLinkPress(link)}
               style={styles.icon}
@@ -64,6 +65,12 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, color: colors.surface, fontSize: 15, fontWeight: "600" },
   icons: { flexDirection: "row", alignItems: "center" },
-  icon: { width: 36, height: 36, marginStart: 8, alignItems: "center", justifyContent: "center" },
+  icon: {
+    width: sizes.touch,
+    height: sizes.touch,
+    marginStart: 8,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   iconImage: { width: 28, height: 28 },
 });

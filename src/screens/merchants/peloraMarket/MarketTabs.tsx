@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, type ViewStyle } from "rea
 import { Text } from "@/components/Text";
 import type { Id } from "@/navigation/types";
 import { textOf } from "@/services/values";
-import { colors } from "@/theme";
+import { colors, sizes } from "@/theme";
 
 import { sameId } from "../sameId";
 import type { MarketTab } from "./marketTabs";
@@ -58,9 +58,9 @@ const gradient: ViewStyle =
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 12, gap: 8 },
   chip: {
-    minHeight: 36,
+    minHeight: sizes.touch,
     paddingHorizontal: 16,
-    borderRadius: 18,
+    borderRadius: sizes.touch / 2,
     justifyContent: "center",
     borderWidth: 1,
   },

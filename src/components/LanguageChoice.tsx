@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { Text } from "@/components/Text";
+import { chooseLanguage, ownText, LANGUAGE_NAMES, useLanguage } from "@/i18n";
+import { colors, sizes } from "@/theme";
+
+/** English and العربية, each written in its own language; a tap switches the app's language. */
+export function LanguageChoice({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { language } = useLanguage();
+  return (
+    <View
+      style={[styles.group, style]}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={ownText("languageChoice")}
+      testID="language-choice"
+    >
+      {LANGUAGE_NAMES.map(({ tag, name }) => {
+        const chosen = (language ?? "en") === tag;
+        return (
+          <Pressable
+            key={tag}
+            accessibilityRole="radio"
+            accessibilityLabel={name}
+            aria-checked={chosen}
+            onPress={() => {
+              if (!chosen) void chooseLanguage(tag);
+            }}
+            style={[styles.option, chosen && styles.chosen]}
+          >
+            <Text style={[styles.name, chosen && styles.chosenName]}>{name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {
+    flexDirection: "row",
+    alignSelf: "flex-start",
+    height: sizes.touch,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: sizes.touch / 2,
+    overflow: "hidden",
+    backgroundColor: colors.surface,
+  },
+  option: {
+    minWidth: 72,
+    paddingHorizontal: 12,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  chosen: { backgroundColor: colors.header },
+  name: { fontSize: 14, fontWeight: "600", color: colors.text, textAlign: "center" },
+  chosenName: { color: colors.headerText },
+});
