@@ -34,6 +34,5 @@ export async function chooseLanguage(tag: LanguageTag): Promise<void> {
         },
       },
     ],
-    cancelable: false,
   });
 }

@@ -149,7 +149,7 @@ describe("the language choice", () => {
 
     await waitFor(() =>
       expect(testKit.dialogs.open).toMatchObject([
-        { title: "اللغة", buttons: [{ text: "حسنًا" }], cancelable: false },
+        { title: "اللغة", buttons: [{ text: "حسنًا" }], dismissable: false },
       ]),
     );
     expect(testKit.store.get("langCode")).toBe("ar");
