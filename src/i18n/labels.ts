@@ -31,6 +31,7 @@ const LABELS = {
   callOutlet: { en: "Call {1}", ar: "الاتصال بـ {1}" },
   pageOf: { en: "Page {1} of {2}", ar: "الصفحة {1} من {2}" },
   closeNotice: { en: "Close notice", ar: "إغلاق التنبيه" },
+  closeDialog: { en: "Close dialog", ar: "إغلاق النافذة" },
   closeAmountDialog: { en: "Close amount dialog", ar: "إغلاق نافذة المبلغ" },
   redeemAmount: { en: "Redeem amount", ar: "مبلغ الاسترداد" },
   chooseOutlet: { en: "Choose outlet", ar: "اختيار الفرع" },

@@ -2,6 +2,8 @@
 import { useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { ownText, translate } from "@/i18n";
+
 import { createDialogQueue } from "./dialogQueue";
 import { isDismissable } from "./dismissal";
 import type { Dialogs } from "./types";
@@ -11,13 +13,13 @@ const queue = createDialogQueue();
 function DialogHost() {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!dialog) return null;
-  const buttons = dialog.buttons?.length ? dialog.buttons : [{ text: "OK" }];
+  const buttons = dialog.buttons?.length ? dialog.buttons : [{ text: translate("lbl_Ok") }];
   const cancelable = isDismissable(dialog);
   return (
     <Modal transparent animationType="fade" onRequestClose={() => cancelable && queue.close()}>
       <Pressable
         style={styles.backdrop}
-        accessibilityLabel="Close dialog"
+        accessibilityLabel={ownText("closeDialog")}
         onPress={() => cancelable && queue.close()}
       >
         <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
