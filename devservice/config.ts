@@ -31,6 +31,8 @@ export interface StartOptions {
   publicUrl?: string;
   /** Further browser origins (beyond loopback ones) allowed to call the service. */
   allowedOrigins?: string[];
+  /** How long the payment provider waits before its notice of a decided payment. Default 1500. */
+  noticeDelayMs?: number;
   /** Clock, in milliseconds; tests move it to expire codes. */
   now?: () => number;
   /** Receives one line per request; false keeps quiet. Default console.log. */
@@ -52,6 +54,7 @@ export interface ServiceConfig {
   uploadDir: string;
   publicUrl: string | undefined;
   allowedOrigins: string[];
+  noticeDelayMs: number;
   now: () => number;
   log: (line: string) => void;
 }
@@ -78,6 +81,7 @@ export function resolveConfig(options: StartOptions = {}): ServiceConfig {
     uploadDir: path.resolve(options.uploadDir ?? path.join(path.dirname(dbPath), "uploads")),
     publicUrl: options.publicUrl?.replace(/\/+$/, ""),
     allowedOrigins: options.allowedOrigins ?? [],
+    noticeDelayMs: options.noticeDelayMs ?? 1500,
     now: options.now ?? Date.now,
     log: log === false ? () => {} : (log ?? ((line) => console.log(line))),
   };
@@ -101,6 +105,9 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): StartOpt
     webDir: env.DEVSERVICE_WEB_DIR || undefined,
     uploadDir: env.DEVSERVICE_UPLOAD_DIR || undefined,
     publicUrl: env.DEVSERVICE_PUBLIC_URL || undefined,
+    noticeDelayMs: env.DEVSERVICE_NOTICE_DELAY_MS
+      ? Number(env.DEVSERVICE_NOTICE_DELAY_MS)
+      : undefined,
     allowedOrigins: (env.DEVSERVICE_ALLOWED_ORIGINS ?? "")
       .split(",")
       .map((o) => o.trim())

@@ -21,6 +21,8 @@ import { registerMedia } from "./media/routes";
 import { MAX_UPLOAD_BYTES } from "./media/uploads";
 import { contentPage, missingPage } from "./pages/content";
 import { registerPaymentPage } from "./pages/payment";
+import { ProviderNotices } from "./provider/notices";
+import { registerProvider } from "./provider/routes";
 import { PushHub } from "./push";
 import { loadSeed } from "./seed";
 import { registerTestControls } from "./testControls";
@@ -37,6 +39,8 @@ export interface RunningService {
   db: Db;
   push: PushHub;
   faults: FaultBook;
+  /** The payment provider's notices of decided payments. */
+  notices: ProviderNotices;
   /** Replaces every record with fresh seed. */
   reseed(kind?: ServiceConfig["seed"]): void;
   close(): Promise<void>;
@@ -211,7 +215,8 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
 
   const push = new PushHub(db);
   const faults = new FaultBook();
-  const state: ServiceState = { db, config, push, faults };
+  const notices = new ProviderNotices(db, push, config.now, config.noticeDelayMs);
+  const state: ServiceState = { db, config, push, faults, notices };
 
   const app = Fastify({
     logger: false,
@@ -245,9 +250,11 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   registerCors(app, config);
   registerEndpoint(app, state);
   registerPaymentPage(app, state);
+  registerProvider(app, state);
   registerPushStream(app, push, config);
   const pictures = registerMedia(app, db, config.uploadDir);
   const reseed = (kind = config.seed) => {
+    notices.close();
     loadSeed(db, kind, config.now());
     faults.clear();
     pictures.clear();
@@ -255,11 +262,13 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   registerTestControls(app, state, reseed);
   registerErrors(app, state);
   app.addHook("preClose", (done) => {
+    notices.close();
     push.close();
     done();
   });
 
   await app.listen({ port: config.port, host: config.host });
+  notices.flush();
   const address = app.server.address() as AddressInfo;
   const host = config.host.includes(":") ? `[${config.host}]` : config.host;
   const url = `http://${host === "0.0.0.0" ? "127.0.0.1" : host}:${address.port}`;
@@ -272,6 +281,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     db,
     push,
     faults,
+    notices,
     reseed,
     async close() {
       if (closed) return;

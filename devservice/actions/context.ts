@@ -26,6 +26,8 @@ export interface ActionContext {
   /** The browser origin of the app, when it sent one that may be answered to. */
   appOrigin: string | undefined;
   upload?: UploadedPicture;
+  /** With the token flow on, the customer the request's bearer token names, if any. */
+  tokenUserID?: number;
   say(key: MessageKey, params?: MessageParams): string;
 }
 

@@ -7,6 +7,7 @@ import type { Db } from "../db/connection";
 import type { CountryRow, UserRow } from "../db/rows";
 import type { FaultBook, Fault } from "../faults";
 import { langOf, say, type Lang, type MessageKey } from "../i18n/messages";
+import type { ProviderNotices } from "../provider/notices";
 import type { PushHub } from "../push";
 import { fail, Refusal, type Envelope } from "./envelope";
 import { Fields } from "./fields";
@@ -17,6 +18,7 @@ export interface ServiceState {
   config: ServiceConfig;
   push: PushHub;
   faults: FaultBook;
+  notices: ProviderNotices;
 }
 
 export interface Incoming {

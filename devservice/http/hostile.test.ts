@@ -75,7 +75,7 @@ const ACTIONS: { action: string; data: Json; writes?: string[]; keepsText?: Json
       recipientMobileNo: OTHER_CUSTOMER.mobileNo,
       recipientCountryCode: "971",
     },
-    writes: ["orders", "user_gift_cards"],
+    writes: ["orders", "payment_intents", "user_gift_cards"],
   },
   {
     action: "saveGcPaymentTransaction",

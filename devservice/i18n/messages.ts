@@ -214,6 +214,18 @@ const messages = {
     en: "The payment result could not be read.",
     ar: "تعذرت قراءة نتيجة الدفع.",
   },
+  payment_reported: {
+    en: "This payment has already been reported.",
+    ar: "تم الإبلاغ عن هذا الدفع بالفعل.",
+  },
+  payment_mismatch: {
+    en: "This payment does not belong to this order.",
+    ar: "هذا الدفع لا يخص هذا الطلب.",
+  },
+  payment_unconfirmed: {
+    en: "The payment provider has not confirmed this payment.",
+    ar: "لم يؤكد مزود الدفع هذا الدفع.",
+  },
   payment_missing: { en: "Missing payment details.", ar: "تفاصيل الدفع مفقودة." },
   payment_success: {
     en: "Payment received. Your gift card is ready.",
