@@ -93,9 +93,45 @@ function sameHash(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+function signedInAnswer(
+  ctx: ActionContext,
+  userID: number,
+  isNew: boolean,
+  code: string,
+  number: string,
+) {
+  ctx.push.associate(ctx.f.get("deviceToken"), userID, ctx.lang, ctx.now);
+  claimWaitingGifts(ctx, userID, code, number);
+  return ok(ctx.say("signed_in"), { userID, isNewUser: isNew ? 1 : 0 });
+}
+
+/**
+ * With the token flow on, the app sends the code with `generateToken` 1 and gets a token naming
+ * the customer with the answer, then repeats the request with that token: the repeat is answered
+ * as the sign-in it repeats. Any other token is refused before the code is looked at, so the
+ * code is not spent on a request that cannot be answered.
+ */
+function tokenSignIn(ctx: ActionContext, code: string, number: string) {
+  if (!ctx.config.jwt) return undefined;
+  const holder = ctx.db.get<{ userID: number; createdAt: number }>(
+    "SELECT userID, createdAt FROM users WHERE countryCode = ? AND mobileNo = ? AND deletedAt IS NULL",
+    [code, number],
+  );
+  if (holder && ctx.tokenUserID === holder.userID) {
+    const isNew = holder.createdAt + OTP_LIFETIME_MS > ctx.now;
+    return signedInAnswer(ctx, holder.userID, isNew, code, number);
+  }
+  if (ctx.f.get("generateToken") !== "1") {
+    throw new Refusal("token_invalid", {}, undefined, { err: 401 });
+  }
+  return undefined;
+}
+
 const verifyOtp = open((ctx) => {
   const { country, number } = readNumber(ctx.db, ctx.f, "countryCode", "userMobileNo");
   const code = country.countryCode;
+  const repeated = tokenSignIn(ctx, code, number);
+  if (repeated) return repeated;
   const otp = ctx.f.get("otpCode");
   if (otp === undefined || !/^\d{4}$/.test(otp)) throw new Refusal("otp_format");
   const row = otpRow(ctx.db, code, number);
@@ -132,9 +168,7 @@ const verifyOtp = open((ctx) => {
     );
     return { id, isNew: true };
   });
-  ctx.push.associate(ctx.f.get("deviceToken"), userID.id, ctx.lang, ctx.now);
-  claimWaitingGifts(ctx, userID.id, code, number);
-  return ok(ctx.say("signed_in"), { userID: userID.id, isNewUser: userID.isNew ? 1 : 0 });
+  return signedInAnswer(ctx, userID.id, userID.isNew, code, number);
 });
 
 const checkUserDetail = open((ctx) => {

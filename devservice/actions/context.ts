@@ -38,10 +38,20 @@ export interface CustomerContext extends ActionContext {
 
 export type Action =
   | { signedIn: true; run(ctx: CustomerContext): Envelope }
-  | { signedIn: false; run(ctx: ActionContext): Envelope };
+  | {
+      signedIn: false;
+      /** Acts on a customer's order without naming them: with the token flow on, the token must. */
+      ownerByToken?: boolean;
+      run(ctx: ActionContext): Envelope;
+    };
 
 export const signedIn = (run: (ctx: CustomerContext) => Envelope): Action => ({
   signedIn: true,
   run,
 });
 export const open = (run: (ctx: ActionContext) => Envelope): Action => ({ signedIn: false, run });
+export const ownerByToken = (run: (ctx: ActionContext) => Envelope): Action => ({
+  signedIn: false,
+  ownerByToken: true,
+  run,
+});

@@ -1,6 +1,6 @@
-import { ok, Refusal } from "../http/envelope";
+import { endedSignIn, ok, Refusal } from "../http/envelope";
 import { intentOf } from "../provider/ledger";
-import { open, type Action, type ActionContext } from "./context";
+import { ownerByToken, type Action, type ActionContext } from "./context";
 import { WALLET_KEYS } from "./purchase";
 import { settleFromProvider } from "./settlement";
 
@@ -22,10 +22,6 @@ interface WalletOrder {
   currencyCode: string;
   twoDigitAbbr: string;
 }
-
-/** The answer that ends the sign-in: the app signs out and asks the customer to sign in again. */
-export const endedSignIn = () =>
-  new Refusal("session_ended", {}, undefined, { invalidServiceCall: 1 });
 
 function orderOfCard(ctx: ActionContext, userGiftCardID: number): WalletOrder {
   const order = ctx.db.get<WalletOrder>(
@@ -122,7 +118,7 @@ function report(ctx: ActionContext, order: WalletOrder, text: string, userGiftCa
   });
 }
 
-const saveGcPaymentTransaction = open((ctx) => {
+const saveGcPaymentTransaction = ownerByToken((ctx) => {
   const userGiftCardID = ctx.f.id("userGiftCardID");
   const request = ctx.f.get("paymentRequest");
   const response = ctx.f.get("paymentResponse");

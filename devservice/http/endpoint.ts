@@ -9,9 +9,9 @@ import type { FaultBook, Fault } from "../faults";
 import { langOf, say, type Lang, type MessageKey } from "../i18n/messages";
 import type { ProviderNotices } from "../provider/notices";
 import type { PushHub } from "../push";
-import { fail, Refusal, type Envelope } from "./envelope";
+import { endedSignIn, fail, Refusal, type Envelope } from "./envelope";
 import { Fields } from "./fields";
-import { bearerOf, issueToken, verifyToken } from "./jwt";
+import { bearerOf, issueToken, tokenCustomer } from "./jwt";
 
 export interface ServiceState {
   db: Db;
@@ -130,26 +130,27 @@ export async function answer(state: ServiceState, incoming: Incoming): Promise<A
   }
 
   const now = config.now();
-  if (config.jwt) {
-    if (f.get("generateToken") === "1") {
-      return envelopeAnswer(
-        fail(say(lang, "token_issued"), { jwtToken: issueToken(config.jwtSecret, now) }),
-        200,
-        "token issued",
-      );
-    }
-    const token = bearerOf(incoming.authorization);
-    if (!token || !verifyToken(config.jwtSecret, token, now)) {
-      return envelopeAnswer(fail(say(lang, "token_invalid"), { err: 401 }), 401, "err=401");
-    }
-  }
-
   if (action === undefined) return envelopeAnswer(fail(say(lang, "no_action")));
   const spec = actionOf(action);
   if (!spec) return envelopeAnswer(fail(say(lang, "unknown_action", { action })));
   const wantsMultipart = action === "uploadProfileImage";
   if (wantsMultipart !== incoming.multipart) {
     return envelopeAnswer(fail(say(lang, wantsMultipart ? "multipart_expected" : "form_expected")));
+  }
+
+  const wantsToken = config.jwt && f.get("generateToken") === "1";
+  let tokenUserID: number | undefined;
+  if (config.jwt) {
+    const token = bearerOf(incoming.authorization);
+    tokenUserID = token ? tokenCustomer(config.jwtSecret, token, now) : undefined;
+    const guarded = spec.signedIn || spec.ownerByToken === true;
+    if (guarded && tokenUserID === undefined) {
+      // No token is ever handed out here: one that asks for a new one has no sign-in left.
+      if (wantsToken) {
+        return envelopeAnswer(endedSignIn().toEnvelope(lang), 200, "invalidServiceCall");
+      }
+      return envelopeAnswer(fail(say(lang, "token_invalid"), { err: 401 }), 401, "err=401");
+    }
   }
 
   try {
@@ -164,11 +165,21 @@ export async function answer(state: ServiceState, incoming: Incoming): Promise<A
       now,
       appOrigin: incoming.appOrigin,
       upload: incoming.upload,
+      tokenUserID,
       say: (key, params) => say(lang, key, params),
     };
-    if (!spec.signedIn) return envelopeAnswer(spec.run(ctx));
+    if (!spec.signedIn) {
+      const body = spec.run(ctx);
+      if (wantsToken && action === "verifyOtp" && body.count === 1) {
+        const userID = (body.data as { userID: number }).userID;
+        body.jwtToken = issueToken(config.jwtSecret, now, userID);
+        return envelopeAnswer(body, 200, "token issued");
+      }
+      return envelopeAnswer(body);
+    }
     const customer = customerOf(db, f);
-    if ("signedOut" in customer) {
+    // With the token flow on, the request's customer is the token's, whatever it names.
+    if ("signedOut" in customer || (config.jwt && customer.user.userID !== tokenUserID)) {
       return envelopeAnswer(
         fail(say(lang, "session_ended"), { invalidServiceCall: 1 }),
         200,
