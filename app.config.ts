@@ -20,7 +20,17 @@ export function checkServiceUrl(value: string): string {
   return value.endsWith("/") ? value : `${value}/`;
 }
 
+/** Everything EXPO_PUBLIC_ ends up in the bundle: a secret key there is a leaked key. */
+export function checkPublishableKey(value: string | undefined): void {
+  if (value && /^(sk|rk)_/.test(value.trim())) {
+    throw new Error(
+      "EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY holds a secret or restricted key (sk_/rk_): only a publishable key (pk_) may be built into the app",
+    );
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  checkPublishableKey(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY);
   const serviceUrl = checkServiceUrl(process.env.EXPO_PUBLIC_SERVICE_URL || DEFAULT_SERVICE_URL);
   return {
     ...config,
