@@ -119,6 +119,29 @@ describe("fault switches", () => {
     assert.match(message.data.notificationCount, /^\d+$/);
     await reader.cancel();
   });
+
+  it("a device that asks without a customer is unbound and hears nothing more", async () => {
+    const device = { deviceToken: "browser-token-43" };
+    const send = async (to: Json) =>
+      (await (
+        await control(t, "/push/send", { ...to, title: "Hi", body: "There" })
+      ).json()) as Json;
+    const stream = await fetch(`${t.url}/push/stream?token=browser-token-43`);
+    const reader = stream.body!.getReader();
+    await reader.read();
+    assert.equal((await send({ token: device.deviceToken })).delivered, 0, "never bound");
+    await t.call("getNotificationCount", demo, device);
+    assert.equal((await send({ token: device.deviceToken })).delivered, 1);
+    await reader.read();
+
+    // After a logout the app's requests name no customer but still carry its push token.
+    await t.call("getCountryList", { isDashboard: 0 }, device);
+    assert.equal((await send(demo)).delivered, 0);
+    assert.equal((await send({ token: device.deviceToken })).delivered, 0);
+    await t.call("getNotificationCount", demo, device);
+    assert.equal((await send(demo)).delivered, 1, "a signed-in request binds it again");
+    await reader.cancel();
+  });
 });
 
 describe("the bearer-token flow", () => {

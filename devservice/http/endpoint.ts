@@ -169,6 +169,10 @@ export async function answer(state: ServiceState, incoming: Incoming): Promise<A
       say: (key, params) => say(lang, key, params),
     };
     if (!spec.signedIn) {
+      // A request without a customer comes from a signed-out app (which keeps its push token
+      // after a logout): its device is unbound until a signed-in request binds it again.
+      if (tokenUserID !== undefined) push.associate(f.get("deviceToken"), tokenUserID, lang, now);
+      else if (!spec.ownerByToken) push.release(f.get("deviceToken"));
       const body = spec.run(ctx);
       if (wantsToken && action === "verifyOtp" && body.count === 1) {
         const userID = (body.data as { userID: number }).userID;
