@@ -58,6 +58,7 @@ export default defineConfig({
       DEVSERVICE_DB: process.env.E2E_DB || ".devservice/e2e.db",
       // E2E_WEB_DIR lets a developer test a build kept apart from the one `npm test` makes.
       DEVSERVICE_WEB_DIR: process.env.E2E_WEB_DIR || "dist",
+      DEVSERVICE_TEST_CONTROLS: "1",
     },
   },
 });

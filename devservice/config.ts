@@ -31,6 +31,10 @@ export interface StartOptions {
   publicUrl?: string;
   /** Further browser origins (beyond loopback ones) allowed to call the service. */
   allowedOrigins?: string[];
+  /** Host names (beyond loopback ones and the public address's) the service answers to. */
+  allowedHosts?: string[];
+  /** Switches the test controls (faults, reset, push send) on. Default off. */
+  testControls?: boolean;
   /** How long the payment provider waits before its notice of a decided payment. Default 1500. */
   noticeDelayMs?: number;
   /** Clock, in milliseconds; tests move it to expire codes. */
@@ -50,10 +54,14 @@ export interface ServiceConfig {
   otp: string;
   jwt: boolean;
   jwtSecret: Buffer;
+  /** Seals gift-card codes in picture addresses; new on every start. */
+  mediaKey: Buffer;
   webDir: string | null;
   uploadDir: string;
   publicUrl: string | undefined;
   allowedOrigins: string[];
+  allowedHosts: string[];
+  testControls: boolean;
   noticeDelayMs: number;
   now: () => number;
   log: (line: string) => void;
@@ -75,12 +83,15 @@ export function resolveConfig(options: StartOptions = {}): ServiceConfig {
     otp,
     jwt: options.jwt ?? false,
     jwtSecret: options.jwtSecret ? Buffer.from(options.jwtSecret) : randomBytes(32),
+    mediaKey: randomBytes(32),
     // Looked into on each request, so a build made after the start is served too.
     webDir:
       options.webDir === undefined ? defaultWeb : options.webDir && path.resolve(options.webDir),
     uploadDir: path.resolve(options.uploadDir ?? path.join(path.dirname(dbPath), "uploads")),
     publicUrl: options.publicUrl?.replace(/\/+$/, ""),
     allowedOrigins: options.allowedOrigins ?? [],
+    allowedHosts: (options.allowedHosts ?? []).map((h) => h.toLowerCase()),
+    testControls: options.testControls ?? false,
     noticeDelayMs: options.noticeDelayMs ?? 1500,
     now: options.now ?? Date.now,
     log: log === false ? () => {} : (log ?? ((line) => console.log(line))),
@@ -108,9 +119,15 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): StartOpt
     noticeDelayMs: env.DEVSERVICE_NOTICE_DELAY_MS
       ? Number(env.DEVSERVICE_NOTICE_DELAY_MS)
       : undefined,
-    allowedOrigins: (env.DEVSERVICE_ALLOWED_ORIGINS ?? "")
-      .split(",")
-      .map((o) => o.trim())
-      .filter(Boolean),
+    allowedOrigins: listOf(env.DEVSERVICE_ALLOWED_ORIGINS),
+    allowedHosts: listOf(env.DEVSERVICE_ALLOWED_HOSTS),
+    testControls: env.DEVSERVICE_TEST_CONTROLS === "1",
   };
+}
+
+function listOf(text: string | undefined): string[] {
+  return (text ?? "")
+    .split(",")
+    .map((item) => item.trim())
+    .filter(Boolean);
 }

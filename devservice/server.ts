@@ -13,7 +13,7 @@ import { answer, type Answer, type Incoming, type ServiceState } from "./http/en
 import { fail } from "./http/envelope";
 import { parseForm, UnreadableForm } from "./http/form";
 import { registerPushStream } from "./http/pushStream";
-import { isAllowedOrigin, originOf, publicBase } from "./http/net";
+import { isAllowedHost, isAllowedOrigin, originOf, publicBase } from "./http/net";
 import { readUpload } from "./http/upload";
 import { serveWeb } from "./http/web";
 import { langOf, say } from "./i18n/messages";
@@ -77,6 +77,7 @@ async function readIncoming(
   const base = publicBase(request, config);
   const common = {
     authorization: request.headers.authorization,
+    client: request.socket.remoteAddress ?? "",
     appOrigin: origin && isAllowedOrigin(origin, request, config) ? origin : undefined,
     base,
   };
@@ -191,6 +192,18 @@ function registerErrors(app: FastifyInstance, state: ServiceState): void {
   });
 }
 
+function registerHostCheck(app: FastifyInstance, config: ServiceConfig): void {
+  app.addHook("onRequest", (request, reply, done) => {
+    if (isAllowedHost(request, config)) return done();
+    request.outcome = "host refused";
+    reply
+      .code(421)
+      .header("Cache-Control", "no-store")
+      .type("application/json; charset=utf-8")
+      .send(JSON.stringify(fail(say("en", "host_refused"))));
+  });
+}
+
 function registerLog(app: FastifyInstance, config: ServiceConfig): void {
   app.addHook("onResponse", (request, reply, done) => {
     // A payment link's path is its own key, so it stays out of the log like any token.
@@ -246,13 +259,14 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   });
 
   registerLog(app, config);
+  registerHostCheck(app, config);
   registerCompression(app);
   registerCors(app, config);
   registerEndpoint(app, state);
   registerPaymentPage(app, state);
   registerProvider(app, state);
   registerPushStream(app, push, config);
-  const pictures = registerMedia(app, db, config.uploadDir);
+  const pictures = registerMedia(app, db, config.uploadDir, config.mediaKey);
   const reseed = (kind = config.seed) => {
     notices.close();
     loadSeed(db, kind, config.now());

@@ -12,6 +12,10 @@ import { claimWaitingGifts } from "./settlement";
 export const OTP_LIFETIME_MS = 5 * 60_000;
 export const OTP_MAX_FAILURES = 5;
 export const OTP_LOCK_MS = 15 * 60_000;
+/** Codes sent within the window: per number, and per client address. */
+export const OTP_SEND_WINDOW_MS = 15 * 60_000;
+export const OTP_SENDS_PER_NUMBER = 5;
+export const OTP_SENDS_PER_CLIENT = 30;
 
 interface OtpRow {
   codeHash: string | null;
@@ -74,10 +78,47 @@ function checkLock(ctx: ActionContext, code: string, number: string, row: OtpRow
   row.lockedUntil = null;
 }
 
+/** Refuses a send past either limit; the wait is until the oldest send in the window ages out. */
+function checkSendLimits(ctx: ActionContext, code: string, number: string) {
+  const since = ctx.now - OTP_SEND_WINDOW_MS;
+  ctx.db.run("DELETE FROM otp_sends WHERE sentAt <= ?", [since]);
+  const limits = [
+    {
+      key: "otp_too_many_number" as const,
+      most: OTP_SENDS_PER_NUMBER,
+      where: "countryCode = ? AND mobileNo = ?",
+      params: [code, number],
+    },
+    {
+      key: "otp_too_many_client" as const,
+      most: OTP_SENDS_PER_CLIENT,
+      where: "client = ?",
+      params: [ctx.client],
+    },
+  ];
+  for (const limit of limits) {
+    const row = ctx.db.get<{ n: number; oldest: number | null }>(
+      `SELECT count(*) AS n, min(sentAt) AS oldest FROM otp_sends WHERE ${limit.where}`,
+      limit.params,
+    );
+    if (row && row.n >= limit.most) {
+      const waitMs = (row.oldest ?? ctx.now) + OTP_SEND_WINDOW_MS - ctx.now;
+      throw new Refusal(limit.key, { minutes: Math.max(1, Math.ceil(waitMs / 60_000)) });
+    }
+  }
+  ctx.db.run("INSERT INTO otp_sends (countryCode, mobileNo, client, sentAt) VALUES (?, ?, ?, ?)", [
+    code,
+    number,
+    ctx.client,
+    ctx.now,
+  ]);
+}
+
 const sendOtp = open((ctx) => {
   const { country, number } = readNumber(ctx.db, ctx.f, "countryCode", "userMobileNo");
   const code = country.countryCode;
   checkLock(ctx, code, number, otpRow(ctx.db, code, number));
+  checkSendLimits(ctx, code, number);
   ctx.db.run(
     `INSERT INTO otp_codes (countryCode, mobileNo, codeHash, expiresAt) VALUES (?, ?, ?, ?)
      ON CONFLICT(countryCode, mobileNo) DO UPDATE SET codeHash = excluded.codeHash,

@@ -23,6 +23,8 @@ export interface ActionContext {
   /** The service's public origin, for addresses in answers. */
   base: string;
   now: number;
+  /** The sender's network address, for limits per client. */
+  client: string;
   /** The browser origin of the app, when it sent one that may be answered to. */
   appOrigin: string | undefined;
   upload?: UploadedPicture;

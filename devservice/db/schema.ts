@@ -19,6 +19,7 @@ export const TABLES = [
   "users",
   "device_tokens",
   "otp_codes",
+  "otp_sends",
   "orders",
   "payment_intents",
   "user_gift_cards",
@@ -181,6 +182,16 @@ CREATE TABLE IF NOT EXISTS device_tokens (
   updatedAt INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS device_tokens_user ON device_tokens(userID);
+
+CREATE TABLE IF NOT EXISTS otp_sends (
+  sendID INTEGER PRIMARY KEY,
+  countryCode TEXT NOT NULL,
+  mobileNo TEXT NOT NULL,
+  client TEXT NOT NULL,
+  sentAt INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS otp_sends_number ON otp_sends(countryCode, mobileNo, sentAt);
+CREATE INDEX IF NOT EXISTS otp_sends_client ON otp_sends(client, sentAt);
 
 CREATE TABLE IF NOT EXISTS otp_codes (
   countryCode TEXT NOT NULL,

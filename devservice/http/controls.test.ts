@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { request } from "node:http";
 import { after, before, beforeEach, describe, it } from "node:test";
 
 import { DEFAULT_OTP, DEMO_CUSTOMER, OTHER_CUSTOMER, SEED_IDS } from "../demo";
@@ -276,4 +277,69 @@ describe("the bearer-token flow", () => {
     const renewed = await send("getNotificationCount", { userID: DEMO.userID });
     assert.equal(renewed.invalidServiceCall, 1);
   });
+});
+
+describe("the service's own guard", () => {
+  let t: TestService;
+  before(async () => {
+    t = await startTestService({ allowedHosts: ["halvoria.test"] });
+  });
+  after(() => t.close());
+
+  for (const [name, headers] of [
+    ["the app's own page", { Origin: "http://127.0.0.1:8081" }],
+    ["a browser that sends no Origin", { "Sec-Fetch-Site": "same-origin" }],
+  ] as const) {
+    it(`keeps the test controls from ${name}`, async () => {
+      const answer = await control(t, "/__reset", {}, headers);
+      assert.equal(answer.status, 403);
+    });
+  }
+
+  it("has no test controls unless they are switched on", async () => {
+    const plain = await startTestService({ testControls: false });
+    try {
+      for (const path of ["/__reset", "/__faults", "/push/send"]) {
+        assert.equal((await control(plain, path, {})).status, 404, path);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+
+  for (const [host, status] of [
+    ["127.0.0.1", 200],
+    ["localhost:8080", 200],
+    ["[::1]:8080", 200],
+    ["halvoria.test", 200],
+    ["attacker.example", 421],
+    ["127.0.0.1.attacker.example", 421],
+  ] as const) {
+    it(`answers a Host of ${host} with ${status}`, async () => {
+      const response = await new Promise<number>((resolve, reject) => {
+        const url = new URL(t.serviceUrl);
+        const body = appForm("getCountryList", {});
+        const sent = request(
+          {
+            host: url.hostname,
+            port: url.port,
+            path: url.pathname,
+            method: "POST",
+            headers: {
+              Host: host,
+              "Content-Type": "application/x-www-form-urlencoded",
+              "Content-Length": Buffer.byteLength(body),
+            },
+          },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        sent.on("error", reject);
+        sent.end(body);
+      });
+      assert.equal(response, status);
+    });
+  }
 });

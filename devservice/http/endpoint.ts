@@ -25,6 +25,8 @@ export interface Incoming {
   fields: Map<string, string>;
   multipart: boolean;
   authorization: string | undefined;
+  /** The sender's network address. */
+  client: string;
   /** The app's browser origin, already checked. */
   appOrigin: string | undefined;
   base: string;
@@ -164,6 +166,7 @@ export async function answer(state: ServiceState, incoming: Incoming): Promise<A
       base: incoming.base,
       now,
       appOrigin: incoming.appOrigin,
+      client: incoming.client,
       upload: incoming.upload,
       tokenUserID,
       say: (key, params) => say(lang, key, params),

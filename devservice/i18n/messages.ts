@@ -44,6 +44,10 @@ const messages = {
     en: "Something went wrong on our side. Please try again.",
     ar: "حدث خطأ من جهتنا. يرجى المحاولة مرة أخرى.",
   },
+  host_refused: {
+    en: "This service does not answer to that host name.",
+    ar: "لا تجيب هذه الخدمة على اسم المضيف هذا.",
+  },
   origin_refused: {
     en: "Requests from this origin are not accepted.",
     ar: "الطلبات من هذا المصدر غير مقبولة.",
@@ -80,6 +84,14 @@ const messages = {
   mobile_length: {
     en: "Mobile number length should be {length} digit.",
     ar: "يجب أن يتكون رقم الجوال من {length} أرقام.",
+  },
+  otp_too_many_number: {
+    en: "Too many codes were sent to this number. Please try again in {minutes} minutes.",
+    ar: "تم إرسال رموز كثيرة إلى هذا الرقم. يرجى المحاولة بعد {minutes} دقيقة.",
+  },
+  otp_too_many_client: {
+    en: "Too many codes were asked for from this device. Please try again in {minutes} minutes.",
+    ar: "تم طلب رموز كثيرة من هذا الجهاز. يرجى المحاولة بعد {minutes} دقيقة.",
   },
   otp_locked: {
     en: "Too many wrong codes. Please try again in {minutes} minutes.",
