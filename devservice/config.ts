@@ -10,6 +10,10 @@ export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url
 export interface StartOptions {
   /** 0 picks a free port. Default 8080. */
   port?: number;
+  /** Port of the hosted pages' own origin (card page, content pages). Default `port` + 1. */
+  pagesPort?: number;
+  /** Origin used in the hosted pages' addresses instead of the request's host and `pagesPort`. */
+  pagesPublicUrl?: string;
   /** Default 127.0.0.1: the service answers this machine only unless told otherwise. */
   host?: string;
   /** SQLite file. Default `.devservice/halvoria.db` under the repository. */
@@ -45,6 +49,8 @@ export interface StartOptions {
 
 export interface ServiceConfig {
   port: number;
+  pagesPort: number;
+  pagesPublicUrl: string | undefined;
   host: string;
   dbPath: string;
   reset: boolean;
@@ -73,8 +79,11 @@ export function resolveConfig(options: StartOptions = {}): ServiceConfig {
   const otp = options.otp ?? DEFAULT_OTP;
   if (!/^\d{4}$/.test(otp)) throw new Error("the one-time code must be four digits");
   const log = options.log;
+  const port = options.port ?? 8080;
   return {
-    port: options.port ?? 8080,
+    port,
+    pagesPort: options.pagesPort ?? (port === 0 ? 0 : port + 1),
+    pagesPublicUrl: options.pagesPublicUrl?.replace(/\/+$/, ""),
     host: options.host ?? "127.0.0.1",
     dbPath,
     reset: options.reset ?? false,
@@ -104,8 +113,19 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): StartOpt
   if (port !== undefined && (!Number.isInteger(port) || port < 0 || port > 65535)) {
     throw new Error(`PORT must be a port number, not ${env.PORT}`);
   }
+  const pagesPort = env.DEVSERVICE_PAGES_PORT ? Number(env.DEVSERVICE_PAGES_PORT) : undefined;
+  if (
+    pagesPort !== undefined &&
+    (!Number.isInteger(pagesPort) || pagesPort < 0 || pagesPort > 65535)
+  ) {
+    throw new Error(
+      `DEVSERVICE_PAGES_PORT must be a port number, not ${env.DEVSERVICE_PAGES_PORT}`,
+    );
+  }
   return {
     port,
+    pagesPort,
+    pagesPublicUrl: env.DEVSERVICE_PAGES_PUBLIC_URL || undefined,
     host: env.HOST || undefined,
     dbPath: env.DEVSERVICE_DB || undefined,
     reset: argv.includes("--reset"),

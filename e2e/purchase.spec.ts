@@ -266,30 +266,27 @@ test("a result message from anywhere but the card page is ignored", async ({ pag
 
   const fake = JSON.stringify({ screenName: "giftCard", status: "SUCCESS" });
   // Posted by the app's own window and by a stray frame of the same origin; each post is heard
-  // by a listener of our own that the app's listener precedes, so the app has seen both.
-  await page.evaluate(async (message) => {
-    const heard = (source: "top" | "stray") =>
-      new Promise<void>((resolve) => {
-        const listener = (event: MessageEvent) => {
-          if (event.data !== message) return;
-          const fromTop = event.source === window;
-          if ((source === "top") === fromTop) {
-            window.removeEventListener("message", listener);
-            resolve();
-          }
-        };
-        window.addEventListener("message", listener);
-      });
-    const fromTop = heard("top");
+  // by a listener of our own that the app's listener precedes, so the app has seen both. The
+  // app page runs no inline script, so the stray frame's post is made from outside the page.
+  await page.evaluate((message) => {
+    const seen: string[] = [];
+    Object.assign(window, { strayMessagesSeen: seen });
+    window.addEventListener("message", (event) => {
+      if (event.data === message) seen.push(event.source === window ? "top" : "stray");
+    });
     window.postMessage(message, window.location.origin);
-    await fromTop;
-    const fromStray = heard("stray");
     const stray = document.createElement("iframe");
+    stray.name = "stray";
     stray.style.display = "none";
-    stray.srcdoc = `<script>parent.postMessage(${JSON.stringify(message)}, "*")</script>`;
     document.body.appendChild(stray);
-    await fromStray;
   }, fake);
+  await expect.poll(() => page.frame({ name: "stray" })).toBeTruthy();
+  await page
+    .frame({ name: "stray" })!
+    .evaluate((message) => parent.postMessage(message, "*"), fake);
+  await expect
+    .poll(() => page.evaluate(() => (window as { strayMessagesSeen?: string[] }).strayMessagesSeen))
+    .toEqual(["top", "stray"]);
 
   await expect(page.getByRole("heading", { name: "Pay now" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Thank You" })).toHaveCount(0);

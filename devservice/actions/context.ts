@@ -23,6 +23,8 @@ export interface ActionContext {
   /** The service's public origin, for addresses in answers. */
   base: string;
   now: number;
+  /** The hosted pages' origin, for addresses of pages in answers. */
+  pagesBase: string;
   /** The sender's network address, for limits per client. */
   client: string;
   /** The browser origin of the app, when it sent one that may be answered to. */

@@ -91,7 +91,9 @@ describe("buying a gift card", () => {
     const placed = await order(t, {}, { Origin: "http://localhost:8081" });
     assert.equal(placed.count, 1);
     const { payRedirectURL, giftCardData } = placed.data;
-    assert.ok(payRedirectURL.startsWith(`${t.url}/cms/services/pay/`));
+    // The card page is on the pages' own origin, not the service's.
+    assert.notEqual(new URL(t.service.pagesUrl).origin, new URL(t.url).origin);
+    assert.ok(payRedirectURL.startsWith(`${t.service.pagesUrl}/cms/services/pay/`));
     assert.equal(new URL(payRedirectURL).searchParams.get("appOrigin"), "http://localhost:8081");
     assert.equal((await cardsOf(t, demo)).length, before.length, "nothing before payment");
 

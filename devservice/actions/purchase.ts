@@ -146,7 +146,7 @@ const purchaseGiftCard = signedIn((ctx) => {
   const ar = ctx.lang === "ar";
   return ok(ctx.say("order_created"), {
     orderID,
-    payRedirectURL: isWallet ? "" : `${ctx.base}/cms/services/pay/${payToken}${query}`,
+    payRedirectURL: isWallet ? "" : `${ctx.pagesBase}/cms/services/pay/${payToken}${query}`,
     giftCardData: {
       userGiftCardID,
       merchantID: offer.merchantID,

@@ -135,8 +135,12 @@ describe("fault switches", () => {
     assert.equal((await send({ token: device.deviceToken })).delivered, 1);
     await reader.read();
 
-    // After a logout the app's requests name no customer but still carry its push token.
-    await t.call("getCountryList", { isDashboard: 0 }, device);
+    // A signed-in screen's request that names no customer leaves the binding alone.
+    await t.call("getCountryList", { isDashboard: 1 }, device);
+    assert.equal((await send(demo)).delivered, 1);
+    await reader.read();
+    // After a logout the app asks for a code with its push token still in every request.
+    await t.call("sendOtp", { countryCode: "971", userMobileNo: "504440001" }, device);
     assert.equal((await send(demo)).delivered, 0);
     assert.equal((await send({ token: device.deviceToken })).delivered, 0);
     await t.call("getNotificationCount", demo, device);

@@ -19,6 +19,9 @@ export interface ServiceState {
   push: PushHub;
   faults: FaultBook;
   notices: ProviderNotices;
+  /** The ports the service and its hosted pages listen on, once they do. */
+  servicePort: number;
+  pagesPort: number;
 }
 
 export interface Incoming {
@@ -27,6 +30,8 @@ export interface Incoming {
   authorization: string | undefined;
   /** The sender's network address. */
   client: string;
+  /** The hosted pages' origin, as this request would reach it. */
+  pagesBase: string;
   /** The app's browser origin, already checked. */
   appOrigin: string | undefined;
   base: string;
@@ -167,15 +172,17 @@ export async function answer(state: ServiceState, incoming: Incoming): Promise<A
       now,
       appOrigin: incoming.appOrigin,
       client: incoming.client,
+      pagesBase: incoming.pagesBase,
       upload: incoming.upload,
       tokenUserID,
       say: (key, params) => say(lang, key, params),
     };
     if (!spec.signedIn) {
-      // A request without a customer comes from a signed-out app (which keeps its push token
-      // after a logout): its device is unbound until a signed-in request binds it again.
+      // A device that asks for a code is signed out (the app keeps its push token after a
+      // logout): it is unbound until its sign-in binds it again. Other requests without a
+      // customer come from signed-in screens too, so they leave the binding as it is.
       if (tokenUserID !== undefined) push.associate(f.get("deviceToken"), tokenUserID, lang, now);
-      else if (!spec.ownerByToken) push.release(f.get("deviceToken"));
+      else if (action === "sendOtp" || action === "verifyOtp") push.release(f.get("deviceToken"));
       const body = spec.run(ctx);
       if (wantsToken && action === "verifyOtp" && body.count === 1) {
         const userID = (body.data as { userID: number }).userID;

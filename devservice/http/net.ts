@@ -76,3 +76,14 @@ export function isAllowedHost(request: FastifyRequest, config: ServiceConfig): b
   const bound = config.host.includes(":") ? `[${config.host}]` : config.host;
   return bound !== "0.0.0.0" && bound !== "[::]" && bound.toLowerCase() === name;
 }
+
+/** The hosted pages' origin as this request would reach it: the same host, the pages' port. */
+export function pagesBase(
+  request: FastifyRequest,
+  config: ServiceConfig,
+  pagesPort: number,
+): string {
+  if (config.pagesPublicUrl) return config.pagesPublicUrl;
+  const host = new URL(publicBase(request, config)).hostname;
+  return `http://${host}:${pagesPort}`;
+}

@@ -112,7 +112,9 @@ const STYLE = `
 
 /** The app's origin to post the result to: only a loopback or listed one, else the service's. */
 function targetOrigin(request: FastifyRequest, state: ServiceState): string {
-  const base = publicBase(request, state.config);
+  const base =
+    state.config.publicUrl ??
+    `http://${new URL(publicBase(request, state.config)).host.replace(/:\d+$/, "")}:${state.servicePort}`;
   const query = request.query as Record<string, unknown>;
   const asked = typeof query.appOrigin === "string" ? query.appOrigin : undefined;
   if (!asked) return base;

@@ -55,7 +55,7 @@ export async function runStartup(
 
   Object.assign(RuntimeSettings, {
     BASE_URL: buildSettings.serviceUrl,
-    WEBVIEW_URL: buildSettings.serviceUrl,
+    WEBVIEW_URL: buildSettings.pagesUrl,
     countryCode: isPresent(countryCode) ? countryCode : EXAMPLE_COUNTRY_CODE,
     mobileNumber: isPresent(mobileNumber) ? mobileNumber : EXAMPLE_MOBILE_NUMBER,
     JWT_TOKEN_ENABLE: false,
