@@ -25,6 +25,8 @@ const serviceUrl = process.env.EXPO_PUBLIC_SERVICE_URL || "http://127.0.0.1:8080
 export const buildSettings = {
   serviceUrl,
   pagesUrl: pagesUrlFor(serviceUrl, process.env.EXPO_PUBLIC_PAGES_URL),
+  /** Off unless a build asks for it: a test build against a service that issues tokens. */
+  jwtTokenEnable: process.env.EXPO_PUBLIC_JWT_TOKEN_ENABLE === "1",
   storeId: process.env.EXPO_PUBLIC_STORE_ID || "",
   stripePublishableKey: process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY || "",
   appleMerchantId: process.env.EXPO_PUBLIC_APPLE_MERCHANT_ID || "",
