@@ -52,7 +52,6 @@ const messages = {
     en: "Requests from this origin are not accepted.",
     ar: "الطلبات من هذا المصدر غير مقبولة.",
   },
-  token_issued: { en: "A new session token has been issued.", ar: "تم إصدار رمز جلسة جديد." },
   token_invalid: {
     en: "Your session token is missing or not valid.",
     ar: "رمز الجلسة مفقود أو غير صالح.",
