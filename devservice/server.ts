@@ -191,7 +191,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
 
   const push = new PushHub(db);
   const faults = new FaultBook();
-  const notices = new ProviderNotices(db, push, config.now, config.noticeDelayMs);
+  const notices = new ProviderNotices(db, push, config.now, config.noticeDelayMs, config.log);
   const state: ServiceState = {
     db,
     config,

@@ -16,6 +16,7 @@ export class ProviderNotices {
     private readonly push: PushHub,
     private readonly now: () => number,
     private readonly delayMs: number,
+    private readonly log: (line: string) => void,
   ) {}
 
   private deps(): Deps {
@@ -26,7 +27,12 @@ export class ProviderNotices {
   send(intentID: string): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.deliver(intentID);
+      try {
+        this.deliver(intentID);
+      } catch (error) {
+        // Left owed: the next start delivers it again.
+        this.log(`[provider] a notice failed: ${error instanceof Error ? error.message : error}`);
+      }
     }, this.delayMs);
     timer.unref();
     this.timers.add(timer);
