@@ -4,6 +4,7 @@ import { DEMO_CUSTOMER, OTHER_CUSTOMER, TEST_CARDS } from "../devservice/demo";
 import { expectDashboard, expectDialogAndPressOk, signIn, spinner } from "./support/customer";
 import { dismissNotification } from "./support/banner";
 import { expect, test } from "./support/fixtures";
+import { pagesOrigin } from "./support/service";
 import { shot } from "./support/shots";
 
 // Buying a card: the form, the payment-mode sheet, the hosted card page in its frame or the
@@ -44,6 +45,12 @@ async function payBy(page: Page, mode: string): Promise<void> {
 
 async function expectHostedPage(page: Page): Promise<FrameLocator> {
   await expect(page.getByRole("heading", { name: "Pay now" })).toBeVisible();
+  // The card page comes from the hosted pages' own origin, never the app's.
+  const pages = pagesOrigin(page.url());
+  await expect(page.locator('iframe[title="Pay now"]')).toHaveAttribute(
+    "src",
+    new RegExp(`^${pages.replace(/[.]/g, "\\.")}/cms/services/pay/`),
+  );
   const frame = page.frameLocator('iframe[title="Pay now"]');
   await expect(frame.getByRole("heading", { name: "Pay securely" })).toBeVisible();
   await expect(frame.getByText("AED 100.00", { exact: true })).toBeVisible();
