@@ -6,7 +6,7 @@ import type { CountryRow } from "../db/rows";
 import { ok, Refusal } from "../http/envelope";
 import type { Fields } from "../http/fields";
 import type { MessageKey } from "../i18n/messages";
-import { open, type Action, type ActionContext } from "./context";
+import { byToken, open, type Action, type ActionContext } from "./context";
 import { claimWaitingGifts } from "./settlement";
 
 export const OTP_LIFETIME_MS = 5 * 60_000;
@@ -212,7 +212,8 @@ const verifyOtp = open((ctx) => {
   return signedInAnswer(ctx, userID.id, userID.isNew, code, number);
 });
 
-const checkUserDetail = open((ctx) => {
+// Whether a number is a customer's is told to signed-in customers only, where the wire can say so.
+const checkUserDetail = byToken((ctx) => {
   const { country, number } = readNumber(ctx.db, ctx.f, "countryCode", "userMobileNo");
   const found = ctx.db.get(
     "SELECT 1 FROM users WHERE countryCode = ? AND mobileNo = ? AND deletedAt IS NULL",

@@ -44,8 +44,8 @@ export type Action =
   | { signedIn: true; run(ctx: CustomerContext): Envelope }
   | {
       signedIn: false;
-      /** Acts on a customer's order without naming them: with the token flow on, the token must. */
-      ownerByToken?: boolean;
+      /** Sent by signed-in screens without naming the customer: with the token flow on, the token must. */
+      byToken?: boolean;
       run(ctx: ActionContext): Envelope;
     };
 
@@ -54,8 +54,8 @@ export const signedIn = (run: (ctx: CustomerContext) => Envelope): Action => ({
   run,
 });
 export const open = (run: (ctx: ActionContext) => Envelope): Action => ({ signedIn: false, run });
-export const ownerByToken = (run: (ctx: ActionContext) => Envelope): Action => ({
+export const byToken = (run: (ctx: ActionContext) => Envelope): Action => ({
   signedIn: false,
-  ownerByToken: true,
+  byToken: true,
   run,
 });

@@ -1,6 +1,6 @@
 import { endedSignIn, ok, Refusal } from "../http/envelope";
 import { intentOf } from "../provider/ledger";
-import { ownerByToken, type Action, type ActionContext } from "./context";
+import { byToken, type Action, type ActionContext } from "./context";
 import { WALLET_KEYS } from "./purchase";
 import { settleFromProvider } from "./settlement";
 
@@ -118,7 +118,7 @@ function report(ctx: ActionContext, order: WalletOrder, text: string, userGiftCa
   });
 }
 
-const saveGcPaymentTransaction = ownerByToken((ctx) => {
+const saveGcPaymentTransaction = byToken((ctx) => {
   const userGiftCardID = ctx.f.id("userGiftCardID");
   const request = ctx.f.get("paymentRequest");
   const response = ctx.f.get("paymentResponse");

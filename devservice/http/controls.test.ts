@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from "node:test";
 
 import { DEFAULT_OTP, DEMO_CUSTOMER, OTHER_CUSTOMER, SEED_IDS } from "../demo";
 import { appForm, startTestService, type Json, type TestService } from "../testing/harness";
+import { OTP_SEND_WINDOW_MS } from "../actions/auth";
 import { TOKEN_LIFETIME_S } from "./jwt";
 
 const demo = { userID: DEMO_CUSTOMER.userID };
@@ -167,6 +168,8 @@ describe("the bearer-token flow", () => {
 
   /** Signs in as the app does with the flow on, and answers the issued token. */
   async function tokenOf(code: string, number: string): Promise<string> {
+    // Past the limit on codes sent to one number, which these tests would otherwise reach.
+    t.clock.advance(OTP_SEND_WINDOW_MS);
     await send("sendOtp", { countryCode: code, userMobileNo: number });
     const verified = await send("verifyOtp", {
       countryCode: code,
@@ -271,6 +274,17 @@ describe("the bearer-token flow", () => {
     assert.equal(stolen.client_ID, undefined);
     assert.equal((await send("saveGcPaymentTransaction", prepare, "")).count, 0);
     assert.equal((await send("saveGcPaymentTransaction", prepare, token)).count, 1);
+  });
+
+  it("tells whether a number is a customer's only under a customer's token", async () => {
+    const token = await tokenOf(DEMO.countryCode, DEMO.mobileNo);
+    const other = {
+      countryCode: OTHER_CUSTOMER.countryCode,
+      userMobileNo: OTHER_CUSTOMER.mobileNo,
+    };
+    assert.equal((await send("checkUserDetail", other, "")).count, 0);
+    assert.equal((await send("checkUserDetail", other)).invalidServiceCall, 1);
+    assert.equal((await send("checkUserDetail", other, token)).count, 1);
   });
 
   it("a customer's sign-in ends when the token runs out", async () => {

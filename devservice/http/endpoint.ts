@@ -150,7 +150,7 @@ export async function answer(state: ServiceState, incoming: Incoming): Promise<A
   if (config.jwt) {
     const token = bearerOf(incoming.authorization);
     tokenUserID = token ? tokenCustomer(config.jwtSecret, token, now) : undefined;
-    const guarded = spec.signedIn || spec.ownerByToken === true;
+    const guarded = spec.signedIn || spec.byToken === true;
     if (guarded && tokenUserID === undefined) {
       // No token is ever handed out here: one that asks for a new one has no sign-in left.
       if (wantsToken) {
