@@ -32,16 +32,16 @@ function isLoopback(url: URL): boolean {
 }
 
 /** The service must be reached over TLS; plain http is only for a service on this machine. */
-export function checkServiceUrl(value: string): string {
+export function checkServiceUrl(value: string, setting = "EXPO_PUBLIC_SERVICE_URL"): string {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new Error(`EXPO_PUBLIC_SERVICE_URL is not a web address: "${value}"`);
+    throw new Error(`${setting} is not a web address: "${value}"`);
   }
   if (url.protocol !== "https:" && !(url.protocol === "http:" && isLoopback(url))) {
     throw new Error(
-      `EXPO_PUBLIC_SERVICE_URL must use https (plain http is allowed only for a loopback host): "${value}"`,
+      `${setting} must use https (plain http is allowed only for a loopback host): "${value}"`,
     );
   }
   return value.endsWith("/") ? value : `${value}/`;
@@ -108,11 +108,23 @@ function requireSetting(value: string | undefined, setting: string) {
   }
 }
 
+/** Everything EXPO_PUBLIC_ ends up in the bundle: a secret key there is a leaked key. */
+export function checkPublishableKey(value: string | undefined): void {
+  if (value && /^(sk|rk)_/.test(value.trim())) {
+    throw new Error(
+      "EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY holds a secret or restricted key (sk_/rk_): only a publishable key (pk_) may be built into the app",
+    );
+  }
+}
+
 /** The build settings, checked; a production build must name every one of them. */
 function readBuildSettings(env: NodeJS.ProcessEnv) {
   const production = checkVariant(env.APP_VARIANT) === "production";
   const explicitServiceUrl = env.EXPO_PUBLIC_SERVICE_URL || undefined;
   const serviceUrl = checkServiceUrl(explicitServiceUrl ?? DEFAULT_SERVICE_URL);
+  if (env.EXPO_PUBLIC_PAGES_URL)
+    checkServiceUrl(env.EXPO_PUBLIC_PAGES_URL, "EXPO_PUBLIC_PAGES_URL");
+  checkPublishableKey(env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY);
   const appleMerchantId = checkMerchantId(env.EXPO_PUBLIC_APPLE_MERCHANT_ID);
   const googleServicesFile = checkFirebaseFile("GOOGLE_SERVICES_JSON", env.GOOGLE_SERVICES_JSON);
   const googleServiceInfoPlist = checkFirebaseFile(

@@ -10,6 +10,10 @@ export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url
 export interface StartOptions {
   /** 0 picks a free port. Default 8080. */
   port?: number;
+  /** Port of the hosted pages' own origin (card page, content pages). Default `port` + 1. */
+  pagesPort?: number;
+  /** Origin used in the hosted pages' addresses instead of the request's host and `pagesPort`. */
+  pagesPublicUrl?: string;
   /** Default 127.0.0.1: the service answers this machine only unless told otherwise. */
   host?: string;
   /** SQLite file. Default `.devservice/halvoria.db` under the repository. */
@@ -31,6 +35,12 @@ export interface StartOptions {
   publicUrl?: string;
   /** Further browser origins (beyond loopback ones) allowed to call the service. */
   allowedOrigins?: string[];
+  /** Host names (beyond loopback ones and the public address's) the service answers to. */
+  allowedHosts?: string[];
+  /** Switches the test controls (faults, reset, push send) on. Default off. */
+  testControls?: boolean;
+  /** How long the payment provider waits before its notice of a decided payment. Default 1500. */
+  noticeDelayMs?: number;
   /** Clock, in milliseconds; tests move it to expire codes. */
   now?: () => number;
   /** Receives one line per request; false keeps quiet. Default console.log. */
@@ -39,6 +49,8 @@ export interface StartOptions {
 
 export interface ServiceConfig {
   port: number;
+  pagesPort: number;
+  pagesPublicUrl: string | undefined;
   host: string;
   dbPath: string;
   reset: boolean;
@@ -48,10 +60,15 @@ export interface ServiceConfig {
   otp: string;
   jwt: boolean;
   jwtSecret: Buffer;
+  /** Seals gift-card codes in picture addresses; new on every start. */
+  mediaKey: Buffer;
   webDir: string | null;
   uploadDir: string;
   publicUrl: string | undefined;
   allowedOrigins: string[];
+  allowedHosts: string[];
+  testControls: boolean;
+  noticeDelayMs: number;
   now: () => number;
   log: (line: string) => void;
 }
@@ -62,8 +79,11 @@ export function resolveConfig(options: StartOptions = {}): ServiceConfig {
   const otp = options.otp ?? DEFAULT_OTP;
   if (!/^\d{4}$/.test(otp)) throw new Error("the one-time code must be four digits");
   const log = options.log;
+  const port = options.port ?? 8080;
   return {
-    port: options.port ?? 8080,
+    port,
+    pagesPort: options.pagesPort ?? (port === 0 ? 0 : port + 1),
+    pagesPublicUrl: options.pagesPublicUrl?.replace(/\/+$/, ""),
     host: options.host ?? "127.0.0.1",
     dbPath,
     reset: options.reset ?? false,
@@ -72,12 +92,16 @@ export function resolveConfig(options: StartOptions = {}): ServiceConfig {
     otp,
     jwt: options.jwt ?? false,
     jwtSecret: options.jwtSecret ? Buffer.from(options.jwtSecret) : randomBytes(32),
+    mediaKey: randomBytes(32),
     // Looked into on each request, so a build made after the start is served too.
     webDir:
       options.webDir === undefined ? defaultWeb : options.webDir && path.resolve(options.webDir),
     uploadDir: path.resolve(options.uploadDir ?? path.join(path.dirname(dbPath), "uploads")),
     publicUrl: options.publicUrl?.replace(/\/+$/, ""),
     allowedOrigins: options.allowedOrigins ?? [],
+    allowedHosts: (options.allowedHosts ?? []).map((h) => h.toLowerCase()),
+    testControls: options.testControls ?? false,
+    noticeDelayMs: options.noticeDelayMs ?? 1500,
     now: options.now ?? Date.now,
     log: log === false ? () => {} : (log ?? ((line) => console.log(line))),
   };
@@ -89,8 +113,19 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): StartOpt
   if (port !== undefined && (!Number.isInteger(port) || port < 0 || port > 65535)) {
     throw new Error(`PORT must be a port number, not ${env.PORT}`);
   }
+  const pagesPort = env.DEVSERVICE_PAGES_PORT ? Number(env.DEVSERVICE_PAGES_PORT) : undefined;
+  if (
+    pagesPort !== undefined &&
+    (!Number.isInteger(pagesPort) || pagesPort < 0 || pagesPort > 65535)
+  ) {
+    throw new Error(
+      `DEVSERVICE_PAGES_PORT must be a port number, not ${env.DEVSERVICE_PAGES_PORT}`,
+    );
+  }
   return {
     port,
+    pagesPort,
+    pagesPublicUrl: env.DEVSERVICE_PAGES_PUBLIC_URL || undefined,
     host: env.HOST || undefined,
     dbPath: env.DEVSERVICE_DB || undefined,
     reset: argv.includes("--reset"),
@@ -101,9 +136,18 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): StartOpt
     webDir: env.DEVSERVICE_WEB_DIR || undefined,
     uploadDir: env.DEVSERVICE_UPLOAD_DIR || undefined,
     publicUrl: env.DEVSERVICE_PUBLIC_URL || undefined,
-    allowedOrigins: (env.DEVSERVICE_ALLOWED_ORIGINS ?? "")
-      .split(",")
-      .map((o) => o.trim())
-      .filter(Boolean),
+    noticeDelayMs: env.DEVSERVICE_NOTICE_DELAY_MS
+      ? Number(env.DEVSERVICE_NOTICE_DELAY_MS)
+      : undefined,
+    allowedOrigins: listOf(env.DEVSERVICE_ALLOWED_ORIGINS),
+    allowedHosts: listOf(env.DEVSERVICE_ALLOWED_HOSTS),
+    testControls: env.DEVSERVICE_TEST_CONTROLS === "1",
   };
+}
+
+function listOf(text: string | undefined): string[] {
+  return (text ?? "")
+    .split(",")
+    .map((item) => item.trim())
+    .filter(Boolean);
 }

@@ -1,6 +1,8 @@
 // `npm run service` (add `-- --reset` to start from fresh seed). Settings come from the
 // environment: HOST, PORT, DEVSERVICE_DB, DEVSERVICE_SEED, DEVSERVICE_OTP, DEVSERVICE_JWT,
-// DEVSERVICE_WEB_DIR, DEVSERVICE_UPLOAD_DIR, DEVSERVICE_PUBLIC_URL, DEVSERVICE_ALLOWED_ORIGINS.
+// DEVSERVICE_WEB_DIR, DEVSERVICE_UPLOAD_DIR, DEVSERVICE_PUBLIC_URL, DEVSERVICE_ALLOWED_ORIGINS,
+// DEVSERVICE_PAGES_PORT, DEVSERVICE_PAGES_PUBLIC_URL, DEVSERVICE_ALLOWED_HOSTS,
+// DEVSERVICE_TEST_CONTROLS, DEVSERVICE_NOTICE_DELAY_MS.
 
 import fs from "node:fs";
 import path from "node:path";
@@ -13,6 +15,7 @@ async function main(): Promise<void> {
   const service = await startService(optionsFromEnv(process.env, process.argv.slice(2)));
   const { config } = service;
   console.log(`[devservice] listening on ${service.url} (service at ${service.serviceUrl})`);
+  console.log(`[devservice] hosted pages (card page, content pages) on ${service.pagesUrl}`);
   console.log(`[devservice] database ${config.dbPath} (${config.seed} seed)`);
   const built = config.webDir && fs.existsSync(path.join(config.webDir, "index.html"));
   console.log(

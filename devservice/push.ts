@@ -51,6 +51,12 @@ export class PushHub {
     );
   }
 
+  /** Unbinds a device token: its device is signed out and hears nothing until it signs in. */
+  release(token: string | undefined): void {
+    if (!isDeviceToken(token)) return;
+    this.db.run("DELETE FROM device_tokens WHERE token = ?", [token]);
+  }
+
   forget(userID: number): void {
     this.db.run("DELETE FROM device_tokens WHERE userID = ?", [userID]);
   }
@@ -84,13 +90,14 @@ export class PushHub {
     }, 0);
   }
 
+  /** Sends to one device, only while it is bound to a customer: a signed-out device hears nothing. */
   sendToToken(token: string, title: string, body: string, count?: number): number {
     const owner = this.db.get<{ userID: number }>(
       "SELECT userID FROM device_tokens WHERE token = ?",
       [token],
     );
-    const unread = count ?? (owner ? this.unreadCount(owner.userID) : 0);
-    return this.write(token, this.message(title, body, unread));
+    if (!owner) return 0;
+    return this.write(token, this.message(title, body, count ?? this.unreadCount(owner.userID)));
   }
 
   private message(title: string, body: string, count: number): PushMessage {

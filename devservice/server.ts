@@ -13,14 +13,16 @@ import { answer, type Answer, type Incoming, type ServiceState } from "./http/en
 import { fail } from "./http/envelope";
 import { parseForm, UnreadableForm } from "./http/form";
 import { registerPushStream } from "./http/pushStream";
-import { isAllowedOrigin, originOf, publicBase } from "./http/net";
+import { registerHostCheck, registerLog } from "./http/hooks";
+import { isAllowedOrigin, originOf, pagesBase, publicBase } from "./http/net";
 import { readUpload } from "./http/upload";
-import { serveWeb } from "./http/web";
+import { appPagePolicy, serveWeb } from "./http/web";
 import { langOf, say } from "./i18n/messages";
 import { registerMedia } from "./media/routes";
 import { MAX_UPLOAD_BYTES } from "./media/uploads";
-import { contentPage, missingPage } from "./pages/content";
-import { registerPaymentPage } from "./pages/payment";
+import { buildPagesApp } from "./pages/origin";
+import { ProviderNotices } from "./provider/notices";
+import { registerProvider } from "./provider/routes";
 import { PushHub } from "./push";
 import { loadSeed } from "./seed";
 import { registerTestControls } from "./testControls";
@@ -32,11 +34,15 @@ export interface RunningService {
   url: string;
   /** The action endpoint, `url` + "/cms/services/". */
   serviceUrl: string;
+  /** Origin of the hosted pages (card page, content pages). */
+  pagesUrl: string;
   port: number;
   config: ServiceConfig;
   db: Db;
   push: PushHub;
   faults: FaultBook;
+  /** The payment provider's notices of decided payments. */
+  notices: ProviderNotices;
   /** Replaces every record with fresh seed. */
   reseed(kind?: ServiceConfig["seed"]): void;
   close(): Promise<void>;
@@ -44,14 +50,6 @@ export interface RunningService {
 
 const SERVICE_PATH = "/cms/services/";
 const FORM_LIMIT = 256 * 1024;
-
-declare module "fastify" {
-  interface FastifyRequest {
-    /** What the request log line says about the outcome. */
-    outcome?: string;
-    action?: string;
-  }
-}
 
 function isServicePath(request: FastifyRequest): boolean {
   return request.url.startsWith("/cms/services");
@@ -72,7 +70,9 @@ async function readIncoming(
   const origin = originOf(request);
   const base = publicBase(request, config);
   const common = {
+    pagesBase: pagesBase(request, config, state.pagesPort),
     authorization: request.headers.authorization,
+    client: request.socket.remoteAddress ?? "",
     appOrigin: origin && isAllowedOrigin(origin, request, config) ? origin : undefined,
     base,
   };
@@ -135,19 +135,9 @@ function registerEndpoint(app: FastifyInstance, state: ServiceState): void {
   app.get(SERVICE_PATH, postOnly);
   app.get("/cms/services", postOnly);
 
-  app.get<{ Params: { page: string }; Querystring: { langCode?: string } }>(
-    "/cms/services/web-view/:page",
-    (request, reply) => {
-      const lang = langOf(request.query.langCode);
-      const name = request.params.page.replace(/\.php$/, "");
-      const html = contentPage(name, lang);
-      reply
-        .type("text/html; charset=utf-8")
-        .header("Content-Security-Policy", "default-src 'none'; style-src 'unsafe-inline'")
-        .header("X-Content-Type-Options", "nosniff");
-      if (html) return reply.send(html);
-      return reply.code(404).send(missingPage(lang));
-    },
+  // The pages live on their own origin; an address made for this one is sent there.
+  app.get("/cms/services/web-view/:page", (request, reply) =>
+    reply.redirect(`${pagesBase(request, state.config, state.pagesPort)}${request.url}`, 302),
   );
 }
 
@@ -181,26 +171,13 @@ function registerErrors(app: FastifyInstance, state: ServiceState): void {
       });
     }
     if (request.method === "GET" || request.method === "HEAD") {
-      return serveWeb(request, reply, state.config.webDir);
+      const policy = appPagePolicy(
+        publicBase(request, state.config),
+        pagesBase(request, state.config, state.pagesPort),
+      );
+      return serveWeb(request, reply, state.config.webDir, policy);
     }
     return reply.code(404).send({ error: "not found" });
-  });
-}
-
-function registerLog(app: FastifyInstance, config: ServiceConfig): void {
-  app.addHook("onResponse", (request, reply, done) => {
-    // A payment link's path is its own key, and a barcode picture's path is the card's code, so
-    // both stay out of the log like any token.
-    const path = (request.url.split("?")[0] ?? "")
-      .replace(/^(\/cms\/services\/pay\/)[^/]+/, "$1…")
-      .replace(/^(\/media\/barcode\/)[^/]+/, "$1…");
-    const what = request.action ? ` ${request.action}` : "";
-    const outcome = request.outcome ? ` ${request.outcome}` : "";
-    const ms = reply.elapsedTime.toFixed(0);
-    config.log(
-      `[devservice] ${request.method} ${path}${what}${outcome} ${reply.statusCode} ${ms}ms`,
-    );
-    done();
   });
 }
 
@@ -214,7 +191,16 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
 
   const push = new PushHub(db);
   const faults = new FaultBook();
-  const state: ServiceState = { db, config, push, faults };
+  const notices = new ProviderNotices(db, push, config.now, config.noticeDelayMs, config.log);
+  const state: ServiceState = {
+    db,
+    config,
+    push,
+    faults,
+    notices,
+    servicePort: config.port,
+    pagesPort: config.pagesPort,
+  };
 
   const app = Fastify({
     logger: false,
@@ -244,13 +230,15 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   });
 
   registerLog(app, config);
+  registerHostCheck(app, config);
   registerCompression(app);
   registerCors(app, config);
   registerEndpoint(app, state);
-  registerPaymentPage(app, state);
+  registerProvider(app, state);
   registerPushStream(app, push, config);
-  const pictures = registerMedia(app, db, config.uploadDir);
+  const pictures = registerMedia(app, db, config.uploadDir, config.mediaKey);
   const reseed = (kind = config.seed) => {
+    notices.close();
     loadSeed(db, kind, config.now());
     faults.clear();
     pictures.clear();
@@ -258,27 +246,42 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   registerTestControls(app, state, reseed);
   registerErrors(app, state);
   app.addHook("preClose", (done) => {
+    notices.close();
     push.close();
     done();
   });
 
+  const pages = buildPagesApp(state);
   await app.listen({ port: config.port, host: config.host });
+  try {
+    await pages.listen({ port: config.pagesPort, host: config.host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  state.pagesPort = (pages.server.address() as AddressInfo).port;
+  state.servicePort = (app.server.address() as AddressInfo).port;
+  notices.flush();
   const address = app.server.address() as AddressInfo;
   const host = config.host.includes(":") ? `[${config.host}]` : config.host;
-  const url = `http://${host === "0.0.0.0" ? "127.0.0.1" : host}:${address.port}`;
+  const shownHost = host === "0.0.0.0" ? "127.0.0.1" : host;
+  const url = `http://${shownHost}:${address.port}`;
   let closed = false;
   return {
     url,
     serviceUrl: `${url}${SERVICE_PATH}`,
+    pagesUrl: `http://${shownHost}:${state.pagesPort}`,
     port: address.port,
     config,
     db,
     push,
     faults,
+    notices,
     reseed,
     async close() {
       if (closed) return;
       closed = true;
+      await pages.close();
       await app.close();
       db.close();
     },

@@ -1,20 +1,22 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import type { ServiceState } from "./http/endpoint";
-import { isLoopbackAddress, isLoopbackOrigin, originOf } from "./http/net";
+import { isLoopbackAddress, originOf } from "./http/net";
 import { isDeviceToken } from "./push";
 import { seedKindOf, type SeedKind } from "./seed";
 
 // Switches for tests and developers: spoil the next answers, reseed the database, send a push
-// message. Only this machine may use them, and no web page may (a site's script would carry its
-// Origin).
+// message. They exist only when switched on (DEVSERVICE_TEST_CONTROLS=1), answer this machine
+// only, and never a browser: a page's request carries an Origin or the browser's Sec-Fetch-Site
+// header, whichever site it comes from, the app's own included.
+
+function fromBrowser(request: FastifyRequest): boolean {
+  return originOf(request) !== undefined || request.headers["sec-fetch-site"] !== undefined;
+}
 
 function refuseUnlessLocal(request: FastifyRequest, reply: FastifyReply): boolean {
-  const origin = originOf(request);
-  if (isLoopbackAddress(request.socket.remoteAddress) && (!origin || isLoopbackOrigin(origin))) {
-    return false;
-  }
-  reply.code(403).send({ ok: false, error: "only this machine may use this" });
+  if (isLoopbackAddress(request.socket.remoteAddress) && !fromBrowser(request)) return false;
+  reply.code(403).send({ ok: false, error: "only this machine's scripts may use this" });
   return true;
 }
 
@@ -32,6 +34,7 @@ export function registerTestControls(
   state: ServiceState,
   reseed: (kind?: SeedKind) => void,
 ): void {
+  if (!state.config.testControls) return;
   app.get("/__faults", (request, reply) => {
     if (refuseUnlessLocal(request, reply)) return reply;
     return reply.send({ ok: true, faults: state.faults.list() });

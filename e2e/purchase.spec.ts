@@ -4,6 +4,7 @@ import { DEMO_CUSTOMER, OTHER_CUSTOMER, TEST_CARDS } from "../devservice/demo";
 import { expectDashboard, expectDialogAndPressOk, signIn, spinner } from "./support/customer";
 import { dismissNotification } from "./support/banner";
 import { expect, test } from "./support/fixtures";
+import { pagesOrigin } from "./support/service";
 import { shot } from "./support/shots";
 
 // Buying a card: the form, the payment-mode sheet, the hosted card page in its frame or the
@@ -44,6 +45,12 @@ async function payBy(page: Page, mode: string): Promise<void> {
 
 async function expectHostedPage(page: Page): Promise<FrameLocator> {
   await expect(page.getByRole("heading", { name: "Pay now" })).toBeVisible();
+  // The card page comes from the hosted pages' own origin, never the app's.
+  const pages = pagesOrigin(page.url());
+  await expect(page.locator('iframe[title="Pay now"]')).toHaveAttribute(
+    "src",
+    new RegExp(`^${pages.replace(/[.]/g, "\\.")}/cms/services/pay/`),
+  );
   const frame = page.frameLocator('iframe[title="Pay now"]');
   await expect(frame.getByRole("heading", { name: "Pay securely" })).toBeVisible();
   await expect(frame.getByText("AED 100.00", { exact: true })).toBeVisible();
@@ -157,26 +164,91 @@ test("a number without an account is reported but does not stop the gift", async
 });
 
 const WALLETS = [
-  { wallet: "Google Pay", answer: "Pay", success: true },
-  { wallet: "Google Pay", answer: "Cancel", success: false },
-  { wallet: "Apple Pay", answer: "Pay", success: true },
-  { wallet: "Apple Pay", answer: "Cancel", success: false },
+  { wallet: "Google Pay", card: "Visa •••• 4242", answer: "Pay", success: true },
+  { wallet: "Google Pay", card: "Visa •••• 0002 (declined)", answer: "Pay", success: false },
+  { wallet: "Google Pay", card: undefined, answer: "Cancel", success: false },
+  { wallet: "Apple Pay", card: "Visa •••• 4242", answer: "Pay", success: true },
+  { wallet: "Apple Pay", card: "Visa •••• 0002 (declined)", answer: "Pay", success: false },
+  { wallet: "Apple Pay", card: undefined, answer: "Cancel", success: false },
 ] as const;
 
-for (const { wallet, answer, success } of WALLETS) {
-  test(`${wallet}: ${answer} in the wallet sheet`, async ({ page }) => {
-    await openPurchaseForm(page);
-    await agreeAndCreate(page);
-    await payBy(page, wallet);
-    const sheet = page.getByRole("region", { name: wallet });
-    await expect(sheet).toBeVisible();
-    await expect(sheet.getByText(MERCHANT)).toBeVisible();
-    await expect(sheet.getByText("AED 100")).toBeVisible();
+/** Orders the card with a wallet and answers its sheet, with a test card chosen for Pay. */
+async function answerWalletSheet(
+  page: Page,
+  wallet: string,
+  answer: "Pay" | "Cancel",
+  card?: string,
+): Promise<void> {
+  await openPurchaseForm(page);
+  await agreeAndCreate(page);
+  await payBy(page, wallet);
+  const sheet = page.getByRole("region", { name: wallet });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText(MERCHANT)).toBeVisible();
+  await expect(sheet.getByText("AED 100")).toBeVisible();
+  if (card) await sheet.getByRole("radio", { name: card }).click();
+  await sheet.getByRole("button", { name: answer, exact: true }).click();
+}
+
+/** The cards held on the dashboard, read again from a fresh start until they number `count`. */
+async function expectHeldCardsAfterRestart(page: Page, count: number): Promise<void> {
+  await expect(async () => {
+    await page.goto("/");
+    await expectDashboard(page);
+    await expect(page.getByRole("button", { name: `Redeem ${CARD}` })).toHaveCount(count, {
+      timeout: 2_000,
+    });
+  }).toPass({ timeout: 20_000 });
+}
+
+for (const { wallet, card, answer, success } of WALLETS) {
+  const what = card ? `${answer} with ${card}` : answer;
+  test(`${wallet}: ${what} in the wallet sheet, decided by the provider`, async ({ page }) => {
+    await expect(page.getByRole("button", { name: `Redeem ${CARD}` })).toHaveCount(1);
+    await answerWalletSheet(page, wallet, answer, card);
     if (success) await shot(page, `purchase-${wallet.replace(" ", "-").toLowerCase()}`);
-    await sheet.getByRole("button", { name: answer, exact: true }).click();
     await expectResult(page, success);
+    await expectHeldCardsAfterRestart(page, success ? 2 : 1);
   });
 }
+
+test("a wallet payment whose final report is lost still gives the card", async ({ page }) => {
+  // The report never reaches the service: the provider's own notice settles the order.
+  await page.route("**/cms/services/", (route) =>
+    /paymentResponse=/.test(route.request().postData() ?? "") ? route.abort() : route.fallback(),
+  );
+  await answerWalletSheet(page, "Google Pay", "Pay");
+  await expectDialogAndPressOk(page, "Error", "Something went wrong");
+  await expect(page.getByRole("heading", { name: "Create Gift Card" })).toBeVisible();
+  await page.unroute("**/cms/services/");
+  await expectHeldCardsAfterRestart(page, 2);
+});
+
+test("a card payment whose result never reaches the app still gives the card", async ({ page }) => {
+  // The card page's answer is lost on the way back, after the service has taken the payment.
+  await page.route("**/cms/services/pay/**", async (route) => {
+    if (route.request().method() !== "POST") return route.fallback();
+    await route.fetch();
+    return route.abort();
+  });
+  await openPurchaseForm(page);
+  await agreeAndCreate(page);
+  await payBy(page, "Credit / Debit Card");
+  await payWithCard(await expectHostedPage(page), TEST_CARDS.succeeds);
+  await expect(page.getByRole("heading", { name: "Pay now" })).toBeVisible();
+  await page.unrouteAll({ behavior: "ignoreErrors" });
+  await expectHeldCardsAfterRestart(page, 2);
+});
+
+test("Cancel on the card page ends on the failure screen", async ({ page }) => {
+  await openPurchaseForm(page);
+  await agreeAndCreate(page);
+  await payBy(page, "Credit / Debit Card");
+  const frame = await expectHostedPage(page);
+  await frame.getByRole("button", { name: "Cancel payment" }).click();
+  await expectResult(page, false);
+  await expectHeldCardsAfterRestart(page, 1);
+});
 
 test("the card page's back arrow brings the form back filled in", async ({ page }) => {
   await openPurchaseForm(page);
@@ -201,30 +273,27 @@ test("a result message from anywhere but the card page is ignored", async ({ pag
 
   const fake = JSON.stringify({ screenName: "giftCard", status: "SUCCESS" });
   // Posted by the app's own window and by a stray frame of the same origin; each post is heard
-  // by a listener of our own that the app's listener precedes, so the app has seen both.
-  await page.evaluate(async (message) => {
-    const heard = (source: "top" | "stray") =>
-      new Promise<void>((resolve) => {
-        const listener = (event: MessageEvent) => {
-          if (event.data !== message) return;
-          const fromTop = event.source === window;
-          if ((source === "top") === fromTop) {
-            window.removeEventListener("message", listener);
-            resolve();
-          }
-        };
-        window.addEventListener("message", listener);
-      });
-    const fromTop = heard("top");
+  // by a listener of our own that the app's listener precedes, so the app has seen both. The
+  // app page runs no inline script, so the stray frame's post is made from outside the page.
+  await page.evaluate((message) => {
+    const seen: string[] = [];
+    Object.assign(window, { strayMessagesSeen: seen });
+    window.addEventListener("message", (event) => {
+      if (event.data === message) seen.push(event.source === window ? "top" : "stray");
+    });
     window.postMessage(message, window.location.origin);
-    await fromTop;
-    const fromStray = heard("stray");
     const stray = document.createElement("iframe");
+    stray.name = "stray";
     stray.style.display = "none";
-    stray.srcdoc = `<script>parent.postMessage(${JSON.stringify(message)}, "*")</script>`;
     document.body.appendChild(stray);
-    await fromStray;
   }, fake);
+  await expect.poll(() => page.frame({ name: "stray" })).toBeTruthy();
+  await page
+    .frame({ name: "stray" })!
+    .evaluate((message) => parent.postMessage(message, "*"), fake);
+  await expect
+    .poll(() => page.evaluate(() => (window as { strayMessagesSeen?: string[] }).strayMessagesSeen))
+    .toEqual(["top", "stray"]);
 
   await expect(page.getByRole("heading", { name: "Pay now" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Thank You" })).toHaveCount(0);

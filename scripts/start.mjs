@@ -9,6 +9,8 @@ import path from "node:path";
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const host = process.env.HOST || "127.0.0.1";
 const port = process.env.PORT || "8080";
+// The hosted pages (card page, content pages) answer on an origin of their own.
+const pagesPort = process.env.DEVSERVICE_PAGES_PORT || String(Number(port) + 1);
 const serviceUrl = process.env.EXPO_PUBLIC_SERVICE_URL || `http://${host}:${port}/cms/services/`;
 
 function run(command, args, env = {}) {
@@ -27,15 +29,25 @@ run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--cl
   EXPO_OFFLINE: "1",
   TMPDIR: cacheDir,
   EXPO_PUBLIC_SERVICE_URL: serviceUrl,
+  EXPO_PUBLIC_PAGES_URL:
+    process.env.EXPO_PUBLIC_PAGES_URL || `http://${host}:${pagesPort}/cms/services/`,
 });
 
 const { DEMO_CUSTOMER, demoOtp } = await import("../devservice/demo.ts");
 const service = spawn("npx", ["tsx", "devservice/main.ts", ...process.argv.slice(2)], {
   cwd: root,
   stdio: "inherit",
-  env: { ...process.env, HOST: host, PORT: port, DEVSERVICE_WEB_DIR: "dist" },
+  env: {
+    ...process.env,
+    HOST: host,
+    PORT: port,
+    DEVSERVICE_PAGES_PORT: pagesPort,
+    DEVSERVICE_WEB_DIR: "dist",
+  },
 });
 console.log(`\n[start] open http://${host}:${port}/ in a browser`);
+console.log(`[start] the service answers at ${serviceUrl}`);
+console.log(`[start] its hosted pages (card page, content pages) at http://${host}:${pagesPort}/`);
 console.log(
   `[start] demo sign-in: ${DEMO_CUSTOMER.countryName} (+${DEMO_CUSTOMER.countryCode}), mobile ${DEMO_CUSTOMER.mobileNo}, code ${demoOtp()}`,
 );

@@ -38,6 +38,8 @@ E2E_PORT="${E2E_PORT:-8790}"
 export E2E_PORT
 EXPO_PUBLIC_SERVICE_URL="http://127.0.0.1:${E2E_PORT}/cms/services/" \
   npx expo export --platform web --output-dir dist --clear
+# A build for a service elsewhere carries the Stripe.js wallet and none of the simulated one.
+node scripts/check-remote-wallet.mjs
 npx expo export --platform android --output-dir .expo/export-android
 npx expo export --platform ios --output-dir .expo/export-ios
 

@@ -39,6 +39,7 @@ export async function startBenchService({ repoRoot, port, webDir, logFile }) {
       DEVSERVICE_DB: path.join(dbDir, "bench.db"),
       DEVSERVICE_SEED: "standard",
       DEVSERVICE_WEB_DIR: webDir,
+      DEVSERVICE_TEST_CONTROLS: "1",
     },
     stdio: ["ignore", "pipe", "pipe"],
   });

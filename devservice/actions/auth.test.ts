@@ -3,7 +3,14 @@ import { after, before, describe, it } from "node:test";
 
 import { DEFAULT_OTP, DEMO_CUSTOMER, OTHER_CUSTOMER, WAITING_GIFT_NUMBER } from "../demo";
 import { startTestService, type TestService } from "../testing/harness";
-import { OTP_LIFETIME_MS, OTP_LOCK_MS, OTP_MAX_FAILURES } from "./auth";
+import {
+  OTP_LIFETIME_MS,
+  OTP_LOCK_MS,
+  OTP_MAX_FAILURES,
+  OTP_SEND_WINDOW_MS,
+  OTP_SENDS_PER_CLIENT,
+  OTP_SENDS_PER_NUMBER,
+} from "./auth";
 
 describe("sign-in with a one-time code", () => {
   let t: TestService;
@@ -89,5 +96,41 @@ describe("sign-in with a one-time code", () => {
         (n: { notificationTitle: string }) => n.notificationTitle === "You received a gift card",
       ),
     );
+  });
+});
+
+describe("how often a code may be sent", () => {
+  let t: TestService;
+  before(async () => {
+    t = await startTestService();
+  });
+  after(() => t.close());
+
+  const send = (mobileNo: string) =>
+    t.call("sendOtp", { countryCode: "971", userMobileNo: mobileNo });
+
+  it("limits the codes sent to one number, until the window has passed", async () => {
+    for (let i = 0; i < OTP_SENDS_PER_NUMBER; i++) assert.equal((await send("501110001")).count, 1);
+    const refused = await send("501110001");
+    assert.equal(refused.count, 0);
+    assert.equal(
+      refused.msg,
+      "Too many codes were sent to this number. Please try again in 15 minutes.",
+    );
+    assert.equal((await send("501110002")).count, 1, "another number is not held up");
+    t.clock.advance(OTP_SEND_WINDOW_MS);
+    assert.equal((await send("501110001")).count, 1);
+  });
+
+  it("limits the codes one client asks for, and a reset for tests clears the count", async () => {
+    t.clock.advance(OTP_SEND_WINDOW_MS);
+    for (let i = 0; i < OTP_SENDS_PER_CLIENT; i++) {
+      assert.equal((await send(`5022${String(i).padStart(5, "0")}`)).count, 1);
+    }
+    const refused = await send("503330001");
+    assert.equal(refused.count, 0);
+    assert.match(refused.msg, /^Too many codes were asked for from this device\./);
+    t.service.reseed();
+    assert.equal((await send("503330001")).count, 1);
   });
 });

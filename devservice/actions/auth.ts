@@ -6,12 +6,16 @@ import type { CountryRow } from "../db/rows";
 import { ok, Refusal } from "../http/envelope";
 import type { Fields } from "../http/fields";
 import type { MessageKey } from "../i18n/messages";
-import { open, type Action, type ActionContext } from "./context";
+import { byToken, open, type Action, type ActionContext } from "./context";
 import { claimWaitingGifts } from "./settlement";
 
 export const OTP_LIFETIME_MS = 5 * 60_000;
 export const OTP_MAX_FAILURES = 5;
 export const OTP_LOCK_MS = 15 * 60_000;
+/** Codes sent within the window: per number, and per client address. */
+export const OTP_SEND_WINDOW_MS = 15 * 60_000;
+export const OTP_SENDS_PER_NUMBER = 5;
+export const OTP_SENDS_PER_CLIENT = 30;
 
 interface OtpRow {
   codeHash: string | null;
@@ -74,10 +78,47 @@ function checkLock(ctx: ActionContext, code: string, number: string, row: OtpRow
   row.lockedUntil = null;
 }
 
+/** Refuses a send past either limit; the wait is until the oldest send in the window ages out. */
+function checkSendLimits(ctx: ActionContext, code: string, number: string) {
+  const since = ctx.now - OTP_SEND_WINDOW_MS;
+  ctx.db.run("DELETE FROM otp_sends WHERE sentAt <= ?", [since]);
+  const limits = [
+    {
+      key: "otp_too_many_number" as const,
+      most: OTP_SENDS_PER_NUMBER,
+      where: "countryCode = ? AND mobileNo = ?",
+      params: [code, number],
+    },
+    {
+      key: "otp_too_many_client" as const,
+      most: OTP_SENDS_PER_CLIENT,
+      where: "client = ?",
+      params: [ctx.client],
+    },
+  ];
+  for (const limit of limits) {
+    const row = ctx.db.get<{ n: number; oldest: number | null }>(
+      `SELECT count(*) AS n, min(sentAt) AS oldest FROM otp_sends WHERE ${limit.where}`,
+      limit.params,
+    );
+    if (row && row.n >= limit.most) {
+      const waitMs = (row.oldest ?? ctx.now) + OTP_SEND_WINDOW_MS - ctx.now;
+      throw new Refusal(limit.key, { minutes: Math.max(1, Math.ceil(waitMs / 60_000)) });
+    }
+  }
+  ctx.db.run("INSERT INTO otp_sends (countryCode, mobileNo, client, sentAt) VALUES (?, ?, ?, ?)", [
+    code,
+    number,
+    ctx.client,
+    ctx.now,
+  ]);
+}
+
 const sendOtp = open((ctx) => {
   const { country, number } = readNumber(ctx.db, ctx.f, "countryCode", "userMobileNo");
   const code = country.countryCode;
   checkLock(ctx, code, number, otpRow(ctx.db, code, number));
+  checkSendLimits(ctx, code, number);
   ctx.db.run(
     `INSERT INTO otp_codes (countryCode, mobileNo, codeHash, expiresAt) VALUES (?, ?, ?, ?)
      ON CONFLICT(countryCode, mobileNo) DO UPDATE SET codeHash = excluded.codeHash,
@@ -93,9 +134,45 @@ function sameHash(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+function signedInAnswer(
+  ctx: ActionContext,
+  userID: number,
+  isNew: boolean,
+  code: string,
+  number: string,
+) {
+  ctx.push.associate(ctx.f.get("deviceToken"), userID, ctx.lang, ctx.now);
+  claimWaitingGifts(ctx, userID, code, number);
+  return ok(ctx.say("signed_in"), { userID, isNewUser: isNew ? 1 : 0 });
+}
+
+/**
+ * With the token flow on, the app sends the code with `generateToken` 1 and gets a token naming
+ * the customer with the answer, then repeats the request with that token: the repeat is answered
+ * as the sign-in it repeats. Any other token is refused before the code is looked at, so the
+ * code is not spent on a request that cannot be answered.
+ */
+function tokenSignIn(ctx: ActionContext, code: string, number: string) {
+  if (!ctx.config.jwt) return undefined;
+  const holder = ctx.db.get<{ userID: number; createdAt: number }>(
+    "SELECT userID, createdAt FROM users WHERE countryCode = ? AND mobileNo = ? AND deletedAt IS NULL",
+    [code, number],
+  );
+  if (holder && ctx.tokenUserID === holder.userID) {
+    const isNew = holder.createdAt + OTP_LIFETIME_MS > ctx.now;
+    return signedInAnswer(ctx, holder.userID, isNew, code, number);
+  }
+  if (ctx.f.get("generateToken") !== "1") {
+    throw new Refusal("token_invalid", {}, undefined, { err: 401 });
+  }
+  return undefined;
+}
+
 const verifyOtp = open((ctx) => {
   const { country, number } = readNumber(ctx.db, ctx.f, "countryCode", "userMobileNo");
   const code = country.countryCode;
+  const repeated = tokenSignIn(ctx, code, number);
+  if (repeated) return repeated;
   const otp = ctx.f.get("otpCode");
   if (otp === undefined || !/^\d{4}$/.test(otp)) throw new Refusal("otp_format");
   const row = otpRow(ctx.db, code, number);
@@ -132,12 +209,11 @@ const verifyOtp = open((ctx) => {
     );
     return { id, isNew: true };
   });
-  ctx.push.associate(ctx.f.get("deviceToken"), userID.id, ctx.lang, ctx.now);
-  claimWaitingGifts(ctx, userID.id, code, number);
-  return ok(ctx.say("signed_in"), { userID: userID.id, isNewUser: userID.isNew ? 1 : 0 });
+  return signedInAnswer(ctx, userID.id, userID.isNew, code, number);
 });
 
-const checkUserDetail = open((ctx) => {
+// Whether a number is a customer's is told to signed-in customers only, where the wire can say so.
+const checkUserDetail = byToken((ctx) => {
   const { country, number } = readNumber(ctx.db, ctx.f, "countryCode", "userMobileNo");
   const found = ctx.db.get(
     "SELECT 1 FROM users WHERE countryCode = ? AND mobileNo = ? AND deletedAt IS NULL",

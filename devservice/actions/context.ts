@@ -23,9 +23,15 @@ export interface ActionContext {
   /** The service's public origin, for addresses in answers. */
   base: string;
   now: number;
+  /** The hosted pages' origin, for addresses of pages in answers. */
+  pagesBase: string;
+  /** The sender's network address, for limits per client. */
+  client: string;
   /** The browser origin of the app, when it sent one that may be answered to. */
   appOrigin: string | undefined;
   upload?: UploadedPicture;
+  /** With the token flow on, the customer the request's bearer token names, if any. */
+  tokenUserID?: number;
   say(key: MessageKey, params?: MessageParams): string;
 }
 
@@ -36,10 +42,20 @@ export interface CustomerContext extends ActionContext {
 
 export type Action =
   | { signedIn: true; run(ctx: CustomerContext): Envelope }
-  | { signedIn: false; run(ctx: ActionContext): Envelope };
+  | {
+      signedIn: false;
+      /** Sent by signed-in screens without naming the customer: with the token flow on, the token must. */
+      byToken?: boolean;
+      run(ctx: ActionContext): Envelope;
+    };
 
 export const signedIn = (run: (ctx: CustomerContext) => Envelope): Action => ({
   signedIn: true,
   run,
 });
 export const open = (run: (ctx: ActionContext) => Envelope): Action => ({ signedIn: false, run });
+export const byToken = (run: (ctx: ActionContext) => Envelope): Action => ({
+  signedIn: false,
+  byToken: true,
+  run,
+});

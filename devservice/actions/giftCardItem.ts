@@ -1,5 +1,6 @@
 import type { HeldRow, OfferRow } from "../db/rows";
 import { minorToText } from "../i18n/format";
+import { sealCode } from "../media/barcodeRef";
 import { media } from "../media/urls";
 import type { ActionContext } from "./context";
 
@@ -66,7 +67,7 @@ export function heldItem(ctx: ActionContext, row: HeldRow): GiftCardItem {
     redirectScreen: HELD,
     giftCardAmount: minorToText(row.cardAmountMinor),
     giftCardBalanceAmount: minorToText(row.balanceMinor),
-    barcode: media.barcode(ctx.base, row.barcodeText),
+    barcode: media.barcode(ctx.base, sealCode(ctx.config.mediaKey, row.barcodeText)),
     barcodeText: row.barcodeText,
     btnTitle: ctx.say(usable ? "btn_redeem" : expired ? "btn_expired" : "btn_used"),
     offerType: "mygiftcard",

@@ -9,6 +9,7 @@ import {
 } from "../db/rows";
 import { ok } from "../http/envelope";
 import { money, timeAgo } from "../i18n/format";
+import { sealCode } from "../media/barcodeRef";
 import { media } from "../media/urls";
 import { open, signedIn, type Action, type ActionContext, type CustomerContext } from "./context";
 import { heldItem, isUsable, offerItem } from "./giftCardItem";
@@ -161,7 +162,7 @@ const getDashboardData = signedIn((ctx) => {
     {
       isFirstUser: isFirstUser(ctx) ? 1 : 0,
       businessType,
-      barcode: media.barcode(ctx.base, ctx.user.barcodeText),
+      barcode: media.barcode(ctx.base, sealCode(ctx.config.mediaKey, ctx.user.barcodeText)),
       barcodeText: ctx.user.barcodeText,
       isDisplayDeleteAccountBtn: 1,
     },

@@ -1,13 +1,13 @@
-import { randomBytes } from "node:crypto";
-
-import { ok, Refusal } from "../http/envelope";
-import { open, type Action, type ActionContext } from "./context";
+import { endedSignIn, ok, Refusal } from "../http/envelope";
+import { intentOf } from "../provider/ledger";
+import { byToken, type Action, type ActionContext } from "./context";
 import { WALLET_KEYS } from "./purchase";
-import { settleOrder } from "./settlement";
+import { settleFromProvider } from "./settlement";
 
-// The wallet road: the app asks for a prepared payment intent, confirms it in the wallet sheet
-// and reports the record the payment kit gave back. Only a succeeded intent that is the one
-// prepared for this order pays it.
+// The wallet road: the app asks for the order's payment intent, confirms it with the provider
+// through the wallet, and reports what the wallet answered. The report is a hint that the
+// customer is done: what settles the order is the provider's own record of the intent, read
+// here, by the card page, or on the provider's notice, whichever comes first.
 
 interface WalletOrder {
   orderID: number;
@@ -16,7 +16,7 @@ interface WalletOrder {
   paymentGatewayKey: string;
   status: string;
   intentID: string | null;
-  clientSecret: string | null;
+  reportedAt: number | null;
   merchantName: string;
   merchantNameAr: string;
   currencyCode: string;
@@ -26,14 +26,16 @@ interface WalletOrder {
 function orderOfCard(ctx: ActionContext, userGiftCardID: number): WalletOrder {
   const order = ctx.db.get<WalletOrder>(
     `SELECT o.orderID, o.userID, o.amountMinor, o.paymentGatewayKey, o.status, o.intentID,
-       o.clientSecret, m.name AS merchantName, m.nameAr AS merchantNameAr, c.currencyCode,
+       o.reportedAt, m.name AS merchantName, m.nameAr AS merchantNameAr, c.currencyCode,
        c.twoDigitAbbr
      FROM user_gift_cards g JOIN orders o ON o.orderID = g.orderID
      JOIN merchants m ON m.merchantID = o.merchantID JOIN countries c ON c.countryID = m.countryID
      WHERE g.userGiftCardID = ?`,
     [userGiftCardID],
   );
-  // A request that names a customer must name the buyer; the app's wallet steps name none.
+  // The app's wallet steps name no customer: with the token flow on, the token names the buyer;
+  // without it, a request that does name a customer must name the buyer.
+  if (ctx.config.jwt && order && ctx.tokenUserID !== order.userID) throw endedSignIn();
   const userID = ctx.f.optionalId("userID");
   if (!order || (userID !== undefined && userID !== order.userID)) {
     throw new Refusal("order_not_found");
@@ -45,18 +47,12 @@ function prepare(ctx: ActionContext, order: WalletOrder, key: string, userGiftCa
   if (!(WALLET_KEYS as readonly string[]).includes(key)) throw new Refusal("gateway_invalid");
   if (order.paymentGatewayKey !== key) throw new Refusal("order_other_method");
   if (order.status !== "pending") throw new Refusal("order_closed");
-  let secret = order.clientSecret;
-  if (!order.intentID || !secret) {
-    const intentID = `pi_${randomBytes(12).toString("hex")}`;
-    secret = `${intentID}_secret_${randomBytes(12).toString("hex")}`;
-    ctx.db.run("UPDATE orders SET intentID = ?, clientSecret = ? WHERE orderID = ?", [
-      intentID,
-      secret,
-      order.orderID,
-    ]);
+  const intent = order.intentID ? intentOf(ctx.db, order.intentID) : undefined;
+  if (!intent || intent.status !== "requires_payment_method" || intent.declineCode !== null) {
+    throw new Refusal("order_closed");
   }
   return ok(ctx.say("payment_ready"), [], {
-    client_ID: secret,
+    client_ID: intent.clientSecret,
     amount: order.amountMinor / 100,
     currencyCode: order.currencyCode,
     testEnv: true,
@@ -87,10 +83,15 @@ function readRecord(text: string): KitRecord {
   return record;
 }
 
-function isSucceededIntent(record: KitRecord, order: WalletOrder): boolean {
-  if (record.kind === "error" || record.error !== undefined || !order.intentID) return false;
-  const matches = record.id === order.intentID || record.clientSecret === order.clientSecret;
-  return matches && String(record.status).toLowerCase() === "succeeded";
+/** The intent a record names, by its id or its client secret; undefined when it names none. */
+function namedIntent(record: KitRecord): unknown {
+  if (record.id !== undefined) return record.id;
+  if (typeof record.clientSecret === "string") return record.clientSecret.split("_secret_")[0];
+  return record.clientSecret;
+}
+
+function claimsSuccess(record: KitRecord): boolean {
+  return record.kind !== "error" && String(record.status).toLowerCase() === "succeeded";
 }
 
 function report(ctx: ActionContext, order: WalletOrder, text: string, userGiftCardID: number) {
@@ -98,8 +99,18 @@ function report(ctx: ActionContext, order: WalletOrder, text: string, userGiftCa
     throw new Refusal("order_other_method");
   }
   const record = readRecord(text);
-  const settled = settleOrder(ctx, order.orderID, isSucceededIntent(record, order));
-  const status = settled.status === "paid" ? "SUCCESS" : "FAILED";
+  if (order.reportedAt !== null) throw new Refusal("payment_reported");
+  const named = namedIntent(record);
+  if (named !== undefined && named !== order.intentID) throw new Refusal("payment_mismatch");
+  const settled = settleFromProvider(ctx, order.orderID);
+  // Success that the provider has not seen is a forgery or a fault: nothing changes.
+  if (settled === "pending" && claimsSuccess(record)) throw new Refusal("payment_unconfirmed");
+  const first = ctx.db.run(
+    "UPDATE orders SET reportedAt = ? WHERE orderID = ? AND reportedAt IS NULL",
+    [ctx.now, order.orderID],
+  );
+  if (first.changes === 0) throw new Refusal("payment_reported");
+  const status = settled !== "pending" && settled.status === "paid" ? "SUCCESS" : "FAILED";
   return ok(ctx.say(status === "SUCCESS" ? "payment_success" : "payment_failed"), [], {
     status,
     userGiftCardID,
@@ -107,7 +118,7 @@ function report(ctx: ActionContext, order: WalletOrder, text: string, userGiftCa
   });
 }
 
-const saveGcPaymentTransaction = open((ctx) => {
+const saveGcPaymentTransaction = byToken((ctx) => {
   const userGiftCardID = ctx.f.id("userGiftCardID");
   const request = ctx.f.get("paymentRequest");
   const response = ctx.f.get("paymentResponse");

@@ -1,8 +1,11 @@
 import assert from "node:assert/strict";
+import path from "node:path";
 import { after, before, describe, it } from "node:test";
 
 import { DEMO_CUSTOMER, OTHER_CUSTOMER, SEED_IDS, TEST_CARDS } from "../demo";
 import { PAY_LINK_LIFETIME_MS } from "../pages/payment";
+import { PROVIDER_PATH } from "../provider/routes";
+import { startService } from "../server";
 import { startTestService, type Json, type TestService } from "../testing/harness";
 
 const demo = DEMO_CUSTOMER.userID;
@@ -88,7 +91,9 @@ describe("buying a gift card", () => {
     const placed = await order(t, {}, { Origin: "http://localhost:8081" });
     assert.equal(placed.count, 1);
     const { payRedirectURL, giftCardData } = placed.data;
-    assert.ok(payRedirectURL.startsWith(`${t.url}/cms/services/pay/`));
+    // The card page is on the pages' own origin, not the service's.
+    assert.notEqual(new URL(t.service.pagesUrl).origin, new URL(t.url).origin);
+    assert.ok(payRedirectURL.startsWith(`${t.service.pagesUrl}/cms/services/pay/`));
     assert.equal(new URL(payRedirectURL).searchParams.get("appOrigin"), "http://localhost:8081");
     assert.equal((await cardsOf(t, demo)).length, before.length, "nothing before payment");
 
@@ -118,6 +123,21 @@ describe("buying a gift card", () => {
     const retried = await payOnPage(placed.data.payRedirectURL, TEST_CARDS.succeeds);
     assert.equal(retried.message?.status, "FAILED");
     assert.equal((await cardsOf(t, demo)).length, before.length);
+  });
+
+  it("Cancel on the card page cancels the provider's intent with the order", async () => {
+    const placed = await order(t);
+    const response = await fetch(placed.data.payRedirectURL, {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: "intent=cancel",
+    });
+    assert.match(await response.text(), /The payment was cancelled/);
+    const intent = t.service.db.get<{ status: string }>(
+      "SELECT i.status FROM payment_intents i WHERE i.orderID = ?",
+      [placed.data.orderID],
+    );
+    assert.equal(intent?.status, "canceled");
   });
 
   it("closes a payment link after thirty minutes", async () => {
@@ -219,46 +239,170 @@ describe("paying with a wallet", () => {
     assert.equal(prepare.userGiftCardID, userGiftCardID);
   });
 
-  it("a succeeded intent pays the order exactly once", async () => {
+  const intentOfSecret = (secret: string) => secret.split("_secret_")[0] ?? "";
+
+  function confirm(secret: string, method: string, headers: Record<string, string> = {}) {
+    return fetch(`${t.url}${PROVIDER_PATH}/${intentOfSecret(secret)}/confirm`, {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded", ...headers },
+      body: new URLSearchParams({ client_secret: secret, payment_method: method }).toString(),
+    });
+  }
+
+  const report = (userGiftCardID: number, record: unknown) =>
+    t.call("saveGcPaymentTransaction", {
+      userGiftCardID,
+      paymentResponse: JSON.stringify(record),
+    });
+
+  const orderStatus = (userGiftCardID: number) =>
+    t.service.db.get<{ status: string }>(
+      "SELECT o.status FROM orders o JOIN user_gift_cards g ON g.orderID = o.orderID WHERE g.userGiftCardID = ?",
+      [userGiftCardID],
+    )?.status;
+
+  it("the provider's confirmation pays the order once, and a replayed report is refused", async () => {
     const before = await cardsOf(t, demo);
     const { userGiftCardID, prepare } = await prepared("appplepay");
-    const intent = {
-      id: prepare.client_ID.split("_secret_")[0],
-      clientSecret: prepare.client_ID,
-      status: "Succeeded",
-      amount: 10000,
-      currency: "aed",
-    };
-    const report = () =>
-      t.call("saveGcPaymentTransaction", {
-        userGiftCardID,
-        paymentResponse: JSON.stringify(intent),
-      });
-    assert.equal((await report()).status, "SUCCESS");
-    assert.equal((await report()).status, "SUCCESS");
+    const confirmed = await confirm(prepare.client_ID, "pm_card_visa");
+    assert.equal(confirmed.status, 200);
+    const intent = (await confirmed.json()) as Json;
+    assert.equal(intent.status, "succeeded");
+    assert.equal(intent.amount, 10000);
+
+    assert.equal((await report(userGiftCardID, { paymentIntent: intent })).status, "SUCCESS");
+    t.service.notices.flush();
+    assert.equal((await cardsOf(t, demo)).length, before.length + 1);
+    const replay = await report(userGiftCardID, { paymentIntent: intent });
+    assert.equal(replay.count, 0);
+    assert.equal(replay.msg, "This payment has already been reported.");
+    assert.equal((await cardsOf(t, demo)).length, before.length + 1, "paid once");
+    const again = await confirm(prepare.client_ID, "pm_card_visa");
+    assert.equal(again.status, 400, "a decided intent is not confirmed twice");
+  });
+
+  it("the provider's notice settles the order when the app's report is lost", async () => {
+    const before = await cardsOf(t, demo);
+    const { userGiftCardID, prepare } = await prepared("googlepay");
+    await confirm(prepare.client_ID, "pm_card_visa");
+    t.service.notices.flush();
+    assert.equal(orderStatus(userGiftCardID), "paid");
+    assert.equal((await cardsOf(t, demo)).length, before.length + 1);
+    // A report that arrives after all still hears the outcome, once.
+    const late = await report(userGiftCardID, {
+      paymentIntent: { id: intentOfSecret(prepare.client_ID), status: "Succeeded" },
+    });
+    assert.equal(late.status, "SUCCESS");
     assert.equal((await cardsOf(t, demo)).length, before.length + 1);
   });
 
+  it("a declined wallet payment fails the order for good", async () => {
+    const { userGiftCardID, prepare } = await prepared("googlepay");
+    const declined = await confirm(prepare.client_ID, "pm_card_chargeDeclined");
+    assert.equal(declined.status, 402);
+    assert.equal(((await declined.json()) as Json).error.decline_code, "generic_decline");
+    const answer = await report(userGiftCardID, { error: { code: "Failed" } });
+    assert.equal(answer.status, "FAILED");
+    assert.equal(orderStatus(userGiftCardID), "failed");
+    assert.equal((await confirm(prepare.client_ID, "pm_card_visa")).status, 400);
+  });
+
+  it("a cancelled wallet sheet answers FAILED but leaves the provider to decide", async () => {
+    const before = await cardsOf(t, demo);
+    const { userGiftCardID } = await prepared("googlepay");
+    const answer = await report(userGiftCardID, { error: { code: "Canceled" } });
+    assert.equal(answer.count, 1);
+    assert.equal(answer.status, "FAILED");
+    assert.equal(orderStatus(userGiftCardID), "pending", "the app's word cancels nothing");
+    t.service.notices.flush();
+    assert.equal((await cardsOf(t, demo)).length, before.length);
+  });
+
   for (const [name, record] of [
-    ["an error record", () => ({ code: "Canceled", message: "The payment has been canceled" })],
-    ["an intent that is not the prepared one", () => ({ id: "pi_other", status: "Succeeded" })],
+    ["a bare success", () => ({ status: "Succeeded" })],
     [
-      "a prepared intent that did not succeed",
-      (p: Json) => ({ clientSecret: p.client_ID, status: "RequiresPaymentMethod" }),
+      "a success for the order's own intent",
+      (p: Json) => ({ id: intentOfSecret(p.client_ID), status: "Succeeded" }),
     ],
+    [
+      "a success under the order's client secret",
+      (p: Json) => ({ paymentIntent: { clientSecret: p.client_ID, status: "succeeded" } }),
+    ],
+    ["another intent", () => ({ id: "pi_other", status: "Succeeded" })],
   ] as const) {
-    it(`answers FAILED for ${name}`, async () => {
+    it(`refuses a forged report (${name}) and changes nothing`, async () => {
       const before = await cardsOf(t, demo);
       const { userGiftCardID, prepare } = await prepared("googlepay");
-      const answer = await t.call("saveGcPaymentTransaction", {
-        userGiftCardID,
-        paymentResponse: JSON.stringify(record(prepare)),
-      });
-      assert.equal(answer.count, 1);
-      assert.equal(answer.status, "FAILED");
+      const answer = await report(userGiftCardID, record(prepare));
+      assert.equal(answer.count, 0);
+      assert.equal(orderStatus(userGiftCardID), "pending");
       assert.equal((await cardsOf(t, demo)).length, before.length);
+      // The order can still be paid for real.
+      await confirm(prepare.client_ID, "pm_card_visa");
+      const real = await report(userGiftCardID, {
+        paymentIntent: { id: intentOfSecret(prepare.client_ID), status: "Succeeded" },
+      });
+      assert.equal(real.status, "SUCCESS");
     });
   }
+
+  it("another intent's report is refused even once that intent is paid", async () => {
+    const first = await prepared("googlepay");
+    await confirm(first.prepare.client_ID, "pm_card_visa");
+    const second = await prepared("googlepay");
+    const answer = await report(second.userGiftCardID, {
+      paymentIntent: { id: intentOfSecret(first.prepare.client_ID), status: "Succeeded" },
+    });
+    assert.equal(answer.count, 0);
+    assert.equal(answer.msg, "This payment does not belong to this order.");
+    assert.equal(orderStatus(second.userGiftCardID), "pending");
+  });
+
+  it("never pays an order for an amount the provider did not take", async () => {
+    const { userGiftCardID, prepare } = await prepared("googlepay");
+    t.service.db.run("UPDATE payment_intents SET amountMinor = 100 WHERE intentID = ?", [
+      intentOfSecret(prepare.client_ID),
+    ]);
+    await confirm(prepare.client_ID, "pm_card_visa");
+    t.service.notices.flush();
+    const answer = await report(userGiftCardID, { error: { code: "Failed" } });
+    assert.equal(answer.status, "FAILED");
+    assert.equal(orderStatus(userGiftCardID), "pending");
+  });
+
+  for (const [name, secret, headers, status] of [
+    ["a wrong client secret", (s: string) => `${intentOfSecret(s)}_secret_guess`, {}, 400],
+    ["another site's page", (s: string) => s, { Origin: "https://shop.example" }, 403],
+  ] as const) {
+    it(`the provider refuses a confirmation from ${name}`, async () => {
+      const { userGiftCardID, prepare } = await prepared("googlepay");
+      const answer = await fetch(
+        `${t.url}${PROVIDER_PATH}/${intentOfSecret(prepare.client_ID)}/confirm`,
+        {
+          method: "POST",
+          headers: { "Content-Type": "application/x-www-form-urlencoded", ...headers },
+          body: new URLSearchParams({
+            client_secret: secret(prepare.client_ID),
+            payment_method: "pm_card_visa",
+          }).toString(),
+        },
+      );
+      assert.equal(answer.status, status);
+      t.service.notices.flush();
+      assert.equal(orderStatus(userGiftCardID), "pending");
+    });
+  }
+
+  it("refuses a report for an order that is not the named customer's", async () => {
+    const { userGiftCardID } = await prepared("googlepay");
+    const answer = await t.call("saveGcPaymentTransaction", {
+      userGiftCardID,
+      userID: OTHER_CUSTOMER.userID,
+      paymentResponse: JSON.stringify({ error: { code: "Canceled" } }),
+    });
+    assert.equal(answer.count, 0);
+    assert.equal(orderStatus(userGiftCardID), "pending");
+  });
 
   it("refuses to prepare a card-page order as a wallet payment", async () => {
     const placed = await order(t);
@@ -267,5 +411,43 @@ describe("paying with a wallet", () => {
       paymentRequest: "googlepay",
     });
     assert.equal(answer.count, 0);
+  });
+});
+
+describe("the provider's notice across a restart", () => {
+  it("a notice owed when the service stopped settles the order at the next start", async () => {
+    const t = await startTestService();
+    try {
+      const placed = await order(t, { paymentGatewayID: 2, paymentGatewayKey: "googlepay" });
+      const userGiftCardID = placed.data.giftCardData.userGiftCardID;
+      const prepare = await t.call("saveGcPaymentTransaction", {
+        userGiftCardID,
+        paymentRequest: "googlepay",
+      });
+      const id = String(prepare.client_ID).split("_secret_")[0];
+      await fetch(`${t.url}${PROVIDER_PATH}/${id}/confirm`, {
+        method: "POST",
+        headers: { "Content-Type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams({
+          client_secret: prepare.client_ID,
+          payment_method: "pm_card_visa",
+        }).toString(),
+      });
+      await t.service.close();
+      const again = await startService({
+        port: 0,
+        dbPath: path.join(t.dir, "halvoria.db"),
+        webDir: null,
+        log: false,
+      });
+      const status = again.db.get<{ status: string }>(
+        "SELECT status FROM orders WHERE orderID = ?",
+        [placed.data.orderID],
+      )?.status;
+      await again.close();
+      assert.equal(status, "paid");
+    } finally {
+      await t.close();
+    }
   });
 });

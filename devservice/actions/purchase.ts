@@ -6,6 +6,7 @@ import { ok, Refusal } from "../http/envelope";
 import { minorToText } from "../i18n/format";
 import type { Lang } from "../i18n/messages";
 import { media } from "../media/urls";
+import { createIntent } from "../provider/ledger";
 import { readNumber } from "./auth";
 import { signedIn, type Action, type ActionContext, type CustomerContext } from "./context";
 
@@ -113,6 +114,12 @@ const purchaseGiftCard = signedIn((ctx) => {
       ],
     );
     const id = Number(order.lastInsertRowid);
+    // The provider's intent for the whole amount exists from the order on, whatever the method.
+    createIntent(
+      ctx.db,
+      { orderID: id, amountMinor: offer.amountMinor, currency: offer.currency },
+      ctx.now,
+    );
     // The card exists from the order on, so the payment steps can name it, but belongs to
     // nobody and is listed nowhere until the payment succeeds.
     const card = ctx.db.run(
@@ -139,7 +146,7 @@ const purchaseGiftCard = signedIn((ctx) => {
   const ar = ctx.lang === "ar";
   return ok(ctx.say("order_created"), {
     orderID,
-    payRedirectURL: isWallet ? "" : `${ctx.base}/cms/services/pay/${payToken}${query}`,
+    payRedirectURL: isWallet ? "" : `${ctx.pagesBase}/cms/services/pay/${payToken}${query}`,
     giftCardData: {
       userGiftCardID,
       merchantID: offer.merchantID,

@@ -1,4 +1,5 @@
 import type { Db } from "../db/connection";
+import { cancelIntent, intentOfOrder } from "../provider/ledger";
 import type { PushHub } from "../push";
 import { announce, record, type Happening } from "./notify";
 
@@ -157,4 +158,30 @@ export function claimWaitingGifts(deps: Deps, userID: number, code: string, numb
     }
   });
   for (const e of events) announce(db, deps.push, e);
+}
+
+/**
+ * Settles an order by the payment provider's record of its intent, whoever asks (the app's
+ * report, the card page, the provider's notice): paid only when the provider says succeeded for
+ * this order and amount, failed once the provider has cancelled or declined it. An undecided
+ * intent leaves the order open; a declined one is cancelled first, so it can never succeed later.
+ */
+export function settleFromProvider(deps: Deps, orderID: number): Settlement | "pending" {
+  const { db, now } = deps;
+  const order = db.get<{ amountMinor: number; currency: string; status: OrderRow["status"] }>(
+    "SELECT amountMinor, currency, status FROM orders WHERE orderID = ?",
+    [orderID],
+  );
+  let intent = intentOfOrder(db, orderID);
+  if (!order || !intent) return "pending";
+  if (order.status !== "pending") return { status: order.status, changed: false };
+  if (intent.status === "requires_payment_method" && intent.declineCode !== null) {
+    intent = cancelIntent(db, intent.intentID, "abandoned", now);
+  }
+  if (intent.status === "canceled") return settleOrder(deps, orderID, false);
+  if (intent.status !== "succeeded") return "pending";
+  const matches = intent.amountMinor === order.amountMinor && intent.currency === order.currency;
+  // A succeeded intent for another amount is the provider's fault to mend by hand: never a card.
+  if (!matches) return "pending";
+  return settleOrder(deps, orderID, true);
 }

@@ -1,7 +1,7 @@
 import type { Db } from "./connection";
 
 // Bump when the tables change: an older file is then rebuilt from seed instead of half-working.
-export const SCHEMA_VERSION = "3";
+export const SCHEMA_VERSION = "4";
 
 // Listed parents first; wiping goes in reverse.
 export const TABLES = [
@@ -19,7 +19,9 @@ export const TABLES = [
   "users",
   "device_tokens",
   "otp_codes",
+  "otp_sends",
   "orders",
+  "payment_intents",
   "user_gift_cards",
   "redemptions",
   "notifications",
@@ -181,6 +183,16 @@ CREATE TABLE IF NOT EXISTS device_tokens (
 );
 CREATE INDEX IF NOT EXISTS device_tokens_user ON device_tokens(userID);
 
+CREATE TABLE IF NOT EXISTS otp_sends (
+  sendID INTEGER PRIMARY KEY,
+  countryCode TEXT NOT NULL,
+  mobileNo TEXT NOT NULL,
+  client TEXT NOT NULL,
+  sentAt INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS otp_sends_number ON otp_sends(countryCode, mobileNo, sentAt);
+CREATE INDEX IF NOT EXISTS otp_sends_client ON otp_sends(client, sentAt);
+
 CREATE TABLE IF NOT EXISTS otp_codes (
   countryCode TEXT NOT NULL,
   mobileNo TEXT NOT NULL,
@@ -208,9 +220,23 @@ CREATE TABLE IF NOT EXISTS orders (
   appOrigin TEXT,
   status TEXT NOT NULL CHECK (status IN ('pending', 'paid', 'failed')),
   intentID TEXT UNIQUE,
-  clientSecret TEXT,
   createdAt INTEGER NOT NULL,
-  settledAt INTEGER
+  settledAt INTEGER,
+  reportedAt INTEGER
+);
+
+CREATE TABLE IF NOT EXISTS payment_intents (
+  intentID TEXT PRIMARY KEY,
+  clientSecret TEXT NOT NULL UNIQUE,
+  orderID INTEGER NOT NULL UNIQUE REFERENCES orders(orderID),
+  amountMinor INTEGER NOT NULL,
+  currency TEXT NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('requires_payment_method', 'succeeded', 'canceled')),
+  declineCode TEXT,
+  cancellationReason TEXT,
+  createdAt INTEGER NOT NULL,
+  decidedAt INTEGER,
+  noticeSentAt INTEGER
 );
 
 CREATE TABLE IF NOT EXISTS user_gift_cards (

@@ -1,8 +1,11 @@
 import assert from "node:assert/strict";
+import { request } from "node:http";
 import { after, before, beforeEach, describe, it } from "node:test";
 
-import { DEMO_CUSTOMER } from "../demo";
-import { startTestService, type TestService } from "../testing/harness";
+import { DEFAULT_OTP, DEMO_CUSTOMER, OTHER_CUSTOMER, SEED_IDS } from "../demo";
+import { appForm, startTestService, type Json, type TestService } from "../testing/harness";
+import { OTP_SEND_WINDOW_MS } from "../actions/auth";
+import { TOKEN_LIFETIME_S } from "./jwt";
 
 const demo = { userID: DEMO_CUSTOMER.userID };
 
@@ -118,6 +121,33 @@ describe("fault switches", () => {
     assert.match(message.data.notificationCount, /^\d+$/);
     await reader.cancel();
   });
+
+  it("a device that asks without a customer is unbound and hears nothing more", async () => {
+    const device = { deviceToken: "browser-token-43" };
+    const send = async (to: Json) =>
+      (await (
+        await control(t, "/push/send", { ...to, title: "Hi", body: "There" })
+      ).json()) as Json;
+    const stream = await fetch(`${t.url}/push/stream?token=browser-token-43`);
+    const reader = stream.body!.getReader();
+    await reader.read();
+    assert.equal((await send({ token: device.deviceToken })).delivered, 0, "never bound");
+    await t.call("getNotificationCount", demo, device);
+    assert.equal((await send({ token: device.deviceToken })).delivered, 1);
+    await reader.read();
+
+    // A signed-in screen's request that names no customer leaves the binding alone.
+    await t.call("getCountryList", { isDashboard: 1 }, device);
+    assert.equal((await send(demo)).delivered, 1);
+    await reader.read();
+    // After a logout the app asks for a code with its push token still in every request.
+    await t.call("sendOtp", { countryCode: "971", userMobileNo: "504440001" }, device);
+    assert.equal((await send(demo)).delivered, 0);
+    assert.equal((await send({ token: device.deviceToken })).delivered, 0);
+    await t.call("getNotificationCount", demo, device);
+    assert.equal((await send(demo)).delivered, 1, "a signed-in request binds it again");
+    await reader.cancel();
+  });
 });
 
 describe("the bearer-token flow", () => {
@@ -127,24 +157,207 @@ describe("the bearer-token flow", () => {
   });
   after(() => t.close());
 
-  it("issues a token on request and then needs it on every request", async () => {
-    const body = (generateToken: number) =>
-      `userID=${DEMO_CUSTOMER.userID}&generateToken=${generateToken}&xAction=getNotificationCount`;
-    const issued = (await (await t.post(body(1), { Authorization: "Bearer null" })).json()) as {
-      jwtToken: string;
-    };
-    assert.match(issued.jwtToken, /^[\w-]+\.[\w-]+\.[\w-]+$/);
+  type Answer = Json & { count: number; err?: number; jwtToken?: string };
+  const DEMO = DEMO_CUSTOMER;
 
-    const missing = await t.post(body(0), { Authorization: "Bearer " });
-    assert.equal(((await missing.json()) as { err: number }).err, 401);
-    const forged = await t.post(body(0), { Authorization: `Bearer ${issued.jwtToken}x` });
-    assert.equal(((await forged.json()) as { err: number }).err, 401);
+  async function send(action: string, data: Json, token?: string): Promise<Answer> {
+    const form = appForm(action, data).replace("generateToken=0", `generateToken=${token ? 0 : 1}`);
+    const response = await t.post(form, { Authorization: `Bearer ${token ?? "null"}` });
+    return (await response.json()) as Answer;
+  }
 
-    const good = await t.post(body(0), { Authorization: `Bearer ${issued.jwtToken}` });
-    assert.equal(((await good.json()) as { count: number }).count, 1);
+  /** Signs in as the app does with the flow on, and answers the issued token. */
+  async function tokenOf(code: string, number: string): Promise<string> {
+    // Past the limit on codes sent to one number, which these tests would otherwise reach.
+    t.clock.advance(OTP_SEND_WINDOW_MS);
+    await send("sendOtp", { countryCode: code, userMobileNo: number });
+    const verified = await send("verifyOtp", {
+      countryCode: code,
+      userMobileNo: number,
+      otpCode: DEFAULT_OTP,
+    });
+    assert.equal(verified.count, 1);
+    assert.ok(verified.jwtToken);
+    return verified.jwtToken;
+  }
 
-    t.clock.advance(3_600_000);
-    const expired = await t.post(body(0), { Authorization: `Bearer ${issued.jwtToken}` });
-    assert.equal(((await expired.json()) as { err: number }).err, 401);
+  const subject = (token: string) =>
+    JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString()).sub as string;
+
+  it("issues a token only with a passed code, naming that customer, and then needs it", async () => {
+    const early = await send("getNotificationCount", { userID: DEMO.userID });
+    assert.equal(early.invalidServiceCall, 1, "no token for a bare request");
+    assert.equal(early.jwtToken, undefined);
+    const countries = await send("getCountryList", {});
+    assert.equal(countries.count, 1);
+    assert.equal(countries.jwtToken, undefined);
+    const wrong = await send("verifyOtp", {
+      countryCode: DEMO.countryCode,
+      userMobileNo: DEMO.mobileNo,
+      otpCode: "0000",
+    });
+    assert.equal(wrong.jwtToken, undefined);
+
+    const token = await tokenOf(DEMO.countryCode, DEMO.mobileNo);
+    assert.equal(subject(token), String(DEMO.userID));
+    // The app repeats the sign-in with its new token and hears the same answer.
+    const repeated = await send(
+      "verifyOtp",
+      { countryCode: DEMO.countryCode, userMobileNo: DEMO.mobileNo, otpCode: DEFAULT_OTP },
+      token,
+    );
+    assert.equal(repeated.count, 1);
+    assert.equal(repeated.data.userID, DEMO.userID);
+    assert.equal((await send("getNotificationCount", { userID: DEMO.userID }, token)).count, 1);
   });
+
+  it("refuses every token but the customer's own and changes nothing", async () => {
+    const token = await tokenOf(DEMO.countryCode, DEMO.mobileNo);
+    const [head, body, signature] = token.split(".") as [string, string, string];
+    const none = `${Buffer.from('{"alg":"none"}').toString("base64url")}.${body}.`;
+    const forged = `${head}.${Buffer.from(JSON.stringify({ sub: String(OTHER_CUSTOMER.userID), exp: 4e9 })).toString("base64url")}.${signature}`;
+    const cases: [string, Json, string | undefined, (a: Answer) => boolean][] = [
+      [
+        "another customer's userID",
+        { userID: OTHER_CUSTOMER.userID },
+        token,
+        (a) => a.invalidServiceCall === 1,
+      ],
+      ["no token", { userID: DEMO.userID }, "", (a) => a.err === 401],
+      ["a forged token", { userID: OTHER_CUSTOMER.userID }, forged, (a) => a.err === 401],
+      ["an unsigned token", { userID: DEMO.userID }, none, (a) => a.err === 401],
+    ];
+    for (const [name, data, given, refused] of cases) {
+      const answer =
+        given === ""
+          ? ((await (
+              await t.post(appForm("getUserGiftCard", data), { Authorization: "Bearer " })
+            ).json()) as Answer)
+          : await send("getUserGiftCard", data, given);
+      assert.ok(refused(answer), name);
+      assert.equal(answer.count, 0, name);
+    }
+  });
+
+  it("refuses a sign-in under another customer's token without spending the code", async () => {
+    const token = await tokenOf(DEMO.countryCode, DEMO.mobileNo);
+    const other = {
+      countryCode: OTHER_CUSTOMER.countryCode,
+      userMobileNo: OTHER_CUSTOMER.mobileNo,
+    };
+    await send("sendOtp", other);
+    const refused = await send("verifyOtp", { ...other, otpCode: DEFAULT_OTP }, token);
+    assert.equal(refused.err, 401);
+    const fresh = await send("verifyOtp", { ...other, otpCode: DEFAULT_OTP });
+    assert.equal(subject(fresh.jwtToken ?? "."), String(OTHER_CUSTOMER.userID));
+  });
+
+  it("a payment report must carry the token of the order's owner", async () => {
+    const token = await tokenOf(DEMO.countryCode, DEMO.mobileNo);
+    const intruder = await tokenOf(OTHER_CUSTOMER.countryCode, OTHER_CUSTOMER.mobileNo);
+    const placed = await send(
+      "purchaseGiftCard",
+      {
+        merchantID: 57,
+        userID: DEMO.userID,
+        merchantGiftCardID: SEED_IDS.cardToBuy,
+        purchaseType: 1,
+        paymentGatewayID: 2,
+        paymentGatewayKey: "googlepay",
+      },
+      token,
+    );
+    const userGiftCardID = placed.data.giftCardData.userGiftCardID;
+    const prepare = { userGiftCardID, paymentRequest: "googlepay" };
+    const stolen = await send("saveGcPaymentTransaction", prepare, intruder);
+    assert.equal(stolen.invalidServiceCall, 1);
+    assert.equal(stolen.client_ID, undefined);
+    assert.equal((await send("saveGcPaymentTransaction", prepare, "")).count, 0);
+    assert.equal((await send("saveGcPaymentTransaction", prepare, token)).count, 1);
+  });
+
+  it("tells whether a number is a customer's only under a customer's token", async () => {
+    const token = await tokenOf(DEMO.countryCode, DEMO.mobileNo);
+    const other = {
+      countryCode: OTHER_CUSTOMER.countryCode,
+      userMobileNo: OTHER_CUSTOMER.mobileNo,
+    };
+    assert.equal((await send("checkUserDetail", other, "")).count, 0);
+    assert.equal((await send("checkUserDetail", other)).invalidServiceCall, 1);
+    assert.equal((await send("checkUserDetail", other, token)).count, 1);
+  });
+
+  it("a customer's sign-in ends when the token runs out", async () => {
+    const token = await tokenOf(DEMO.countryCode, DEMO.mobileNo);
+    t.clock.advance(TOKEN_LIFETIME_S * 1000);
+    assert.equal((await send("getNotificationCount", { userID: DEMO.userID }, token)).err, 401);
+    // The app then asks for a new token, which only a fresh code brings.
+    const renewed = await send("getNotificationCount", { userID: DEMO.userID });
+    assert.equal(renewed.invalidServiceCall, 1);
+  });
+});
+
+describe("the service's own guard", () => {
+  let t: TestService;
+  before(async () => {
+    t = await startTestService({ allowedHosts: ["halvoria.test"] });
+  });
+  after(() => t.close());
+
+  for (const [name, headers] of [
+    ["the app's own page", { Origin: "http://127.0.0.1:8081" }],
+    ["a browser that sends no Origin", { "Sec-Fetch-Site": "same-origin" }],
+  ] as const) {
+    it(`keeps the test controls from ${name}`, async () => {
+      const answer = await control(t, "/__reset", {}, headers);
+      assert.equal(answer.status, 403);
+    });
+  }
+
+  it("has no test controls unless they are switched on", async () => {
+    const plain = await startTestService({ testControls: false });
+    try {
+      for (const path of ["/__reset", "/__faults", "/push/send"]) {
+        assert.equal((await control(plain, path, {})).status, 404, path);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+
+  for (const [host, status] of [
+    ["127.0.0.1", 200],
+    ["localhost:8080", 200],
+    ["[::1]:8080", 200],
+    ["halvoria.test", 200],
+    ["attacker.example", 421],
+    ["127.0.0.1.attacker.example", 421],
+  ] as const) {
+    it(`answers a Host of ${host} with ${status}`, async () => {
+      const response = await new Promise<number>((resolve, reject) => {
+        const url = new URL(t.serviceUrl);
+        const body = appForm("getCountryList", {});
+        const sent = request(
+          {
+            host: url.hostname,
+            port: url.port,
+            path: url.pathname,
+            method: "POST",
+            headers: {
+              Host: host,
+              "Content-Type": "application/x-www-form-urlencoded",
+              "Content-Length": Buffer.byteLength(body),
+            },
+          },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        sent.on("error", reject);
+        sent.end(body);
+      });
+      assert.equal(response, status);
+    });
+  }
 });

@@ -7,22 +7,31 @@ import type { Db } from "../db/connection";
 import type { CountryRow, UserRow } from "../db/rows";
 import type { FaultBook, Fault } from "../faults";
 import { langOf, say, type Lang, type MessageKey } from "../i18n/messages";
+import type { ProviderNotices } from "../provider/notices";
 import type { PushHub } from "../push";
-import { fail, Refusal, type Envelope } from "./envelope";
+import { endedSignIn, fail, Refusal, type Envelope } from "./envelope";
 import { Fields } from "./fields";
-import { bearerOf, issueToken, verifyToken } from "./jwt";
+import { bearerOf, issueToken, tokenCustomer } from "./jwt";
 
 export interface ServiceState {
   db: Db;
   config: ServiceConfig;
   push: PushHub;
   faults: FaultBook;
+  notices: ProviderNotices;
+  /** The ports the service and its hosted pages listen on, once they do. */
+  servicePort: number;
+  pagesPort: number;
 }
 
 export interface Incoming {
   fields: Map<string, string>;
   multipart: boolean;
   authorization: string | undefined;
+  /** The sender's network address. */
+  client: string;
+  /** The hosted pages' origin, as this request would reach it. */
+  pagesBase: string;
   /** The app's browser origin, already checked. */
   appOrigin: string | undefined;
   base: string;
@@ -128,26 +137,27 @@ export async function answer(state: ServiceState, incoming: Incoming): Promise<A
   }
 
   const now = config.now();
-  if (config.jwt) {
-    if (f.get("generateToken") === "1") {
-      return envelopeAnswer(
-        fail(say(lang, "token_issued"), { jwtToken: issueToken(config.jwtSecret, now) }),
-        200,
-        "token issued",
-      );
-    }
-    const token = bearerOf(incoming.authorization);
-    if (!token || !verifyToken(config.jwtSecret, token, now)) {
-      return envelopeAnswer(fail(say(lang, "token_invalid"), { err: 401 }), 401, "err=401");
-    }
-  }
-
   if (action === undefined) return envelopeAnswer(fail(say(lang, "no_action")));
   const spec = actionOf(action);
   if (!spec) return envelopeAnswer(fail(say(lang, "unknown_action", { action })));
   const wantsMultipart = action === "uploadProfileImage";
   if (wantsMultipart !== incoming.multipart) {
     return envelopeAnswer(fail(say(lang, wantsMultipart ? "multipart_expected" : "form_expected")));
+  }
+
+  const wantsToken = config.jwt && f.get("generateToken") === "1";
+  let tokenUserID: number | undefined;
+  if (config.jwt) {
+    const token = bearerOf(incoming.authorization);
+    tokenUserID = token ? tokenCustomer(config.jwtSecret, token, now) : undefined;
+    const guarded = spec.signedIn || spec.byToken === true;
+    if (guarded && tokenUserID === undefined) {
+      // No token is ever handed out here: one that asks for a new one has no sign-in left.
+      if (wantsToken) {
+        return envelopeAnswer(endedSignIn().toEnvelope(lang), 200, "invalidServiceCall");
+      }
+      return envelopeAnswer(fail(say(lang, "token_invalid"), { err: 401 }), 401, "err=401");
+    }
   }
 
   try {
@@ -161,12 +171,29 @@ export async function answer(state: ServiceState, incoming: Incoming): Promise<A
       base: incoming.base,
       now,
       appOrigin: incoming.appOrigin,
+      client: incoming.client,
+      pagesBase: incoming.pagesBase,
       upload: incoming.upload,
+      tokenUserID,
       say: (key, params) => say(lang, key, params),
     };
-    if (!spec.signedIn) return envelopeAnswer(spec.run(ctx));
+    if (!spec.signedIn) {
+      // A device that asks for a code is signed out (the app keeps its push token after a
+      // logout): it is unbound until its sign-in binds it again. Other requests without a
+      // customer come from signed-in screens too, so they leave the binding as it is.
+      if (tokenUserID !== undefined) push.associate(f.get("deviceToken"), tokenUserID, lang, now);
+      else if (action === "sendOtp" || action === "verifyOtp") push.release(f.get("deviceToken"));
+      const body = spec.run(ctx);
+      if (wantsToken && action === "verifyOtp" && body.count === 1) {
+        const userID = (body.data as { userID: number }).userID;
+        body.jwtToken = issueToken(config.jwtSecret, now, userID);
+        return envelopeAnswer(body, 200, "token issued");
+      }
+      return envelopeAnswer(body);
+    }
     const customer = customerOf(db, f);
-    if ("signedOut" in customer) {
+    // With the token flow on, the request's customer is the token's, whatever it names.
+    if ("signedOut" in customer || (config.jwt && customer.user.userID !== tokenUserID)) {
       return envelopeAnswer(
         fail(say(lang, "session_ended"), { invalidServiceCall: 1 }),
         200,

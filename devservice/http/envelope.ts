@@ -32,3 +32,7 @@ export class Refusal extends Error {
     return fail(this.key ? say(lang, this.key, this.params) : (this.text ?? ""), this.extra);
   }
 }
+
+/** The answer that ends the sign-in: the app signs out and asks the customer to sign in again. */
+export const endedSignIn = () =>
+  new Refusal("session_ended", {}, undefined, { invalidServiceCall: 1 });

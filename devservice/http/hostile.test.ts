@@ -75,7 +75,7 @@ const ACTIONS: { action: string; data: Json; writes?: string[]; keepsText?: Json
       recipientMobileNo: OTHER_CUSTOMER.mobileNo,
       recipientCountryCode: "971",
     },
-    writes: ["orders", "user_gift_cards"],
+    writes: ["orders", "payment_intents", "user_gift_cards"],
   },
   {
     action: "saveGcPaymentTransaction",
@@ -505,7 +505,8 @@ describe("hostile requests", () => {
   ]) {
     it(`serves nothing outside its folders for ${rawPath}`, async () => {
       const before = digest(t);
-      const answer = await rawGet(t.url, rawPath);
+      const origin = rawPath.includes("/web-view/") ? t.service.pagesUrl : t.url;
+      const answer = await rawGet(origin, rawPath);
       assert.ok(!answer.body.includes(SECRET), "the secret file was served");
       assert.ok(!/root:.*:0:0:/.test(answer.body), "the password file was served");
       assert.ok(!answer.body.startsWith("SQLite format"), "the database was served");

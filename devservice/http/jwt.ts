@@ -1,9 +1,10 @@
 import { createHmac, randomUUID, timingSafeEqual } from "node:crypto";
 
-// Bearer tokens for the app's token flow: HS256 tokens signed with the service's key, valid for
-// an hour, after which the app asks for a new one.
+// Bearer tokens for the app's token flow: HS256 tokens signed with the service's key. A token is
+// issued only when a customer has just passed the one-time code, names that customer, and lasts
+// as long as a sign-in does; after it, the app must sign in again.
 
-const LIFETIME_S = 3600;
+export const TOKEN_LIFETIME_S = 30 * 86_400;
 
 const b64url = (data: Buffer | string) => Buffer.from(data).toString("base64url");
 
@@ -11,29 +12,41 @@ function sign(secret: Buffer, input: string): string {
   return createHmac("sha256", secret).update(input).digest("base64url");
 }
 
-export function issueToken(secret: Buffer, nowMs: number): string {
+export function issueToken(secret: Buffer, nowMs: number, userID: number): string {
   const iat = Math.floor(nowMs / 1000);
   const header = b64url(JSON.stringify({ alg: "HS256", typ: "JWT" }));
   const payload = b64url(
-    JSON.stringify({ iss: "halvoria-devservice", iat, exp: iat + LIFETIME_S, jti: randomUUID() }),
+    JSON.stringify({
+      iss: "halvoria-devservice",
+      sub: String(userID),
+      iat,
+      exp: iat + TOKEN_LIFETIME_S,
+      jti: randomUUID(),
+    }),
   );
   return `${header}.${payload}.${sign(secret, `${header}.${payload}`)}`;
 }
 
-export function verifyToken(secret: Buffer, token: string, nowMs: number): boolean {
+/** The customer a well-signed, unexpired token names; undefined for any other token. */
+export function tokenCustomer(secret: Buffer, token: string, nowMs: number): number | undefined {
   const parts = token.split(".");
-  if (parts.length !== 3) return false;
+  if (parts.length !== 3) return undefined;
   const [header = "", payload = "", signature = ""] = parts;
   const expected = Buffer.from(sign(secret, `${header}.${payload}`));
   const given = Buffer.from(signature);
-  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return false;
+  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined;
   try {
+    const head = JSON.parse(Buffer.from(header, "base64url").toString("utf8")) as { alg?: unknown };
+    if (head.alg !== "HS256") return undefined;
     const claims = JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as {
       exp?: unknown;
+      sub?: unknown;
     };
-    return typeof claims.exp === "number" && claims.exp * 1000 > nowMs;
+    if (typeof claims.exp !== "number" || claims.exp * 1000 <= nowMs) return undefined;
+    const sub = typeof claims.sub === "string" && /^\d{1,12}$/.test(claims.sub) ? claims.sub : "";
+    return sub ? Number(sub) : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 

@@ -54,3 +54,36 @@ export function originOf(request: FastifyRequest): string | undefined {
   const origin = request.headers.origin;
   return typeof origin === "string" && origin !== "" ? origin : undefined;
 }
+
+/** The host name of a Host header, lower-cased, without its port; undefined when malformed. */
+function hostNameOf(host: string): string | undefined {
+  const match = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.exec(host);
+  return match?.[1]?.toLowerCase();
+}
+
+/**
+ * Whether the request names a host this service answers to: loopback names, the public
+ * address's, the bound address, and those the developer lists. Another name in Host is a page
+ * of some site whose name was pointed at this machine (DNS rebinding).
+ */
+export function isAllowedHost(request: FastifyRequest, config: ServiceConfig): boolean {
+  const header = request.headers.host;
+  if (header === undefined) return true;
+  const name = hostNameOf(header);
+  if (!name) return false;
+  if (isLoopbackHost(name) || config.allowedHosts.includes(name)) return true;
+  if (config.publicUrl && new URL(config.publicUrl).hostname.toLowerCase() === name) return true;
+  const bound = config.host.includes(":") ? `[${config.host}]` : config.host;
+  return bound !== "0.0.0.0" && bound !== "[::]" && bound.toLowerCase() === name;
+}
+
+/** The hosted pages' origin as this request would reach it: the same host, the pages' port. */
+export function pagesBase(
+  request: FastifyRequest,
+  config: ServiceConfig,
+  pagesPort: number,
+): string {
+  if (config.pagesPublicUrl) return config.pagesPublicUrl;
+  const host = new URL(publicBase(request, config)).hostname;
+  return `http://${host}:${pagesPort}`;
+}

@@ -55,10 +55,52 @@ const NOT_BUILT = `<!doctype html><html lang="en"><meta charset="utf-8"><title>H
 <p>The service itself answers at <code>/cms/services/</code>.</p></body></html>`;
 
 /**
+ * The app page's policy: its own scripts only (no inline script, no eval), frames only from the
+ * hosted pages' origin, and never framed itself. Styles stay open: react-native-web writes its
+ * styles into the page as it runs.
+ */
+export function appPagePolicy(self: string, pagesOrigin: string): string {
+  // The app may be opened under another loopback name than it was built for.
+  const loopback = (origin: string) => {
+    const { hostname, port } = new URL(origin);
+    if (!["127.0.0.1", "localhost", "[::1]"].includes(hostname)) return origin;
+    return ["127.0.0.1", "localhost"].map((h) => `http://${h}:${port}`).join(" ");
+  };
+  const aliases = loopback(self);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' ${aliases} data: blob:`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${aliases}`,
+    `frame-src ${loopback(pagesOrigin)}`,
+    "frame-ancestors 'none'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join("; ");
+}
+
+function appPage(reply: FastifyReply, policy: string) {
+  return reply
+    .type("text/html; charset=utf-8")
+    .header("Cache-Control", "no-cache")
+    .header("Content-Security-Policy", policy)
+    .header("X-Content-Type-Options", "nosniff")
+    .header("Referrer-Policy", "no-referrer");
+}
+
+/**
  * Serves the built web app: real files as they are, and `index.html` for app paths such as
  * `/open.app.pelorapay/57/Some-Merchant`, so links into the app load it.
  */
-export function serveWeb(request: FastifyRequest, reply: FastifyReply, webDir: string | null) {
+export function serveWeb(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  webDir: string | null,
+  policy: string,
+) {
   const urlPath = request.url.split("?")[0] ?? "/";
   const index = webDir ? path.join(webDir, "index.html") : null;
   if (!webDir || !index || !isFile(index)) {
@@ -68,6 +110,7 @@ export function serveWeb(request: FastifyRequest, reply: FastifyReply, webDir: s
       .send(NOT_BUILT);
   }
   const file = fileWithin(webDir, urlPath);
+  if (file && file === index) return appPage(reply, policy).send(fs.createReadStream(index));
   if (file && isFile(file)) {
     const type = TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
     const immutable = urlPath.startsWith("/_expo/static/");
@@ -81,8 +124,5 @@ export function serveWeb(request: FastifyRequest, reply: FastifyReply, webDir: s
   if (path.extname(urlPath) && !urlPath.startsWith("/open.app.pelorapay/")) {
     return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
   }
-  return reply
-    .type("text/html; charset=utf-8")
-    .header("Cache-Control", "no-cache")
-    .send(fs.createReadStream(index));
+  return appPage(reply, policy).send(fs.createReadStream(index));
 }

@@ -44,11 +44,14 @@ const messages = {
     en: "Something went wrong on our side. Please try again.",
     ar: "حدث خطأ من جهتنا. يرجى المحاولة مرة أخرى.",
   },
+  host_refused: {
+    en: "This service does not answer to that host name.",
+    ar: "لا تجيب هذه الخدمة على اسم المضيف هذا.",
+  },
   origin_refused: {
     en: "Requests from this origin are not accepted.",
     ar: "الطلبات من هذا المصدر غير مقبولة.",
   },
-  token_issued: { en: "A new session token has been issued.", ar: "تم إصدار رمز جلسة جديد." },
   token_invalid: {
     en: "Your session token is missing or not valid.",
     ar: "رمز الجلسة مفقود أو غير صالح.",
@@ -80,6 +83,14 @@ const messages = {
   mobile_length: {
     en: "Mobile number length should be {length} digit.",
     ar: "يجب أن يتكون رقم الجوال من {length} أرقام.",
+  },
+  otp_too_many_number: {
+    en: "Too many codes were sent to this number. Please try again in {minutes} minutes.",
+    ar: "تم إرسال رموز كثيرة إلى هذا الرقم. يرجى المحاولة بعد {minutes} دقيقة.",
+  },
+  otp_too_many_client: {
+    en: "Too many codes were asked for from this device. Please try again in {minutes} minutes.",
+    ar: "تم طلب رموز كثيرة من هذا الجهاز. يرجى المحاولة بعد {minutes} دقيقة.",
   },
   otp_locked: {
     en: "Too many wrong codes. Please try again in {minutes} minutes.",
@@ -213,6 +224,18 @@ const messages = {
   payment_unreadable: {
     en: "The payment result could not be read.",
     ar: "تعذرت قراءة نتيجة الدفع.",
+  },
+  payment_reported: {
+    en: "This payment has already been reported.",
+    ar: "تم الإبلاغ عن هذا الدفع بالفعل.",
+  },
+  payment_mismatch: {
+    en: "This payment does not belong to this order.",
+    ar: "هذا الدفع لا يخص هذا الطلب.",
+  },
+  payment_unconfirmed: {
+    en: "The payment provider has not confirmed this payment.",
+    ar: "لم يؤكد مزود الدفع هذا الدفع.",
   },
   payment_missing: { en: "Missing payment details.", ar: "تفاصيل الدفع مفقودة." },
   payment_success: {

@@ -17,6 +17,7 @@ import {
   wideBanner,
 } from "./pictures";
 import { pictureType, storedPath } from "./uploads";
+import { openSeal } from "./barcodeRef";
 
 const CACHE_LIMIT = 600;
 
@@ -42,7 +43,7 @@ class PictureCache {
   }
 }
 
-type Maker = (db: Db, id: string) => Buffer | Promise<Buffer> | null;
+type Maker = (db: Db, id: string, key: Buffer) => Buffer | Promise<Buffer> | null;
 
 const numeric = (id: string) => (/^\d{1,12}$/.test(id) ? Number(id) : null);
 
@@ -110,25 +111,32 @@ const MAKERS: Record<string, Maker> = {
   },
   link: (_db, id) => (/^[a-z]{1,20}$/.test(id) ? linkIcon(id) : null),
   payment: (_db, id) => (/^[a-z]{1,20}$/.test(id) ? paymentIcon(id) : null),
-  barcode: (_db, id) =>
-    /^[A-Z0-9-]{1,40}$/.test(id)
+  barcode: (_db, id, key) => {
+    const code = openSeal(key, id);
+    return code && /^[A-Z0-9-]{1,40}$/.test(code)
       ? toBuffer({
           bcid: "code128",
-          text: id,
+          text: code,
           scale: 3,
           height: 14,
           paddingwidth: 12,
           paddingheight: 6,
           backgroundcolor: "FFFFFF",
         })
-      : null,
+      : null;
+  },
 };
 
 function notFound(reply: FastifyReply) {
   return reply.code(404).type("application/json").send({ error: "no such picture" });
 }
 
-export function registerMedia(app: FastifyInstance, db: Db, uploadDir: string): PictureCache {
+export function registerMedia(
+  app: FastifyInstance,
+  db: Db,
+  uploadDir: string,
+  key: Buffer,
+): PictureCache {
   const cache = new PictureCache();
 
   app.get<{ Params: { name: string } }>("/media/uploads/:name", (request, reply) => {
@@ -149,13 +157,19 @@ export function registerMedia(app: FastifyInstance, db: Db, uploadDir: string): 
       const match = /^(.+)\.png$/.exec(file);
       if (!maker || !match?.[1]) return notFound(reply);
       const id = match[1];
-      const png = await cache.get(`${kind}/${id}`, () => maker(db, id));
+      const png = await cache.get(`${kind}/${id}`, () => maker(db, id, key));
       if (!png) return notFound(reply);
-      return reply
-        .type("image/png")
-        .header("Cache-Control", "public, max-age=86400")
-        .header("X-Content-Type-Options", "nosniff")
-        .send(png);
+      return (
+        reply
+          .type("image/png")
+          // A barcode is a card's code in pictures: kept by this browser only.
+          .header(
+            "Cache-Control",
+            kind === "barcode" ? "private, max-age=3600" : "public, max-age=86400",
+          )
+          .header("X-Content-Type-Options", "nosniff")
+          .send(png)
+      );
     },
   );
 

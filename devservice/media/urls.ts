@@ -14,6 +14,7 @@ export const media = {
   linkIcon: (base: string, kind: string) => `${base}/media/link/${encodeURIComponent(kind)}.png`,
   paymentIcon: (base: string, key: string) =>
     `${base}/media/payment/${encodeURIComponent(key)}.png`,
-  barcode: (base: string, code: string) => `${base}/media/barcode/${encodeURIComponent(code)}.png`,
+  /** `ref` is the code sealed (barcodeRef.ts), never the code. */
+  barcode: (base: string, ref: string) => `${base}/media/barcode/${ref}.png`,
   upload: (base: string, name: string) => `${base}/media/uploads/${encodeURIComponent(name)}`,
 };

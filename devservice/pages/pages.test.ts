@@ -101,4 +101,17 @@ describe("pages the service hosts", () => {
       404,
     );
   });
+
+  it("names a barcode picture by a sealed reference, never by the card's code", async () => {
+    const dashboard = await t.call("getDashboardData", { userID: DEMO_CUSTOMER.userID });
+    const card = dashboard.data.userGiftCardData[0];
+    for (const [address, code] of [
+      [card.barcode, card.barcodeText],
+      [dashboard.barcode, dashboard.barcodeText],
+    ]) {
+      assert.ok(!String(address).includes(code), address);
+    }
+    // A code typed into the address draws nothing: only the service's own seals open.
+    assert.equal((await fetch(`${t.url}/media/barcode/${card.barcodeText}.png`)).status, 404);
+  });
 });

@@ -2,17 +2,19 @@ import { createHash } from "node:crypto";
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
-import { settleOrder } from "../actions/settlement";
+import { settleFromProvider } from "../actions/settlement";
 import type { ServiceState } from "../http/endpoint";
 import { parseForm, UnreadableForm } from "../http/form";
 import { isLoopbackOrigin, publicBase } from "../http/net";
 import { money } from "../i18n/format";
 import { langOf, type Lang } from "../i18n/messages";
 import { TEST_CARDS } from "../demo";
+import { cancelIntent, confirmIntent, intentOfOrder } from "../provider/ledger";
 import { escapeHtml, page } from "./html";
 
 // The hosted card page the app opens in its web view. It never stores card details: it checks
-// them, settles the order, and tells the app the outcome with one posted message.
+// them, has the payment provider confirm the order's intent with the matching test method,
+// settles the order by the provider's record, and tells the app the outcome with one message.
 
 export const PAY_LINK_LIFETIME_MS = 30 * 60_000;
 
@@ -110,7 +112,9 @@ const STYLE = `
 
 /** The app's origin to post the result to: only a loopback or listed one, else the service's. */
 function targetOrigin(request: FastifyRequest, state: ServiceState): string {
-  const base = publicBase(request, state.config);
+  const base =
+    state.config.publicUrl ??
+    `http://${new URL(publicBase(request, state.config)).host.replace(/:\d+$/, "")}:${state.servicePort}`;
   const query = request.query as Record<string, unknown>;
   const asked = typeof query.appOrigin === "string" ? query.appOrigin : undefined;
   if (!asked) return base;
@@ -233,15 +237,15 @@ function expiryOk(text: string, now: number): boolean {
   return year * 12 + month >= today.getUTCFullYear() * 12 + today.getUTCMonth() + 1;
 }
 
-type CardCheck = { error: string } | { paid: boolean; text: string };
+type CardCheck = { error: string } | { method: string; text: string };
 
 function checkCard(fields: Map<string, string>, w: Words, now: number): CardCheck {
   const number = (fields.get("cardNumber") ?? "").replace(/[\s-]/g, "");
   if (!/^\d{12,19}$/.test(number) || !luhn(number)) return { error: w.badNumber };
   if (!expiryOk(fields.get("expiry") ?? "", now)) return { error: w.badExpiry };
   if (!/^\d{3,4}$/.test((fields.get("cvc") ?? "").trim())) return { error: w.badCvc };
-  if (number === SUCCEEDS) return { paid: true, text: w.paid };
-  return { paid: false, text: number === DECLINED ? w.declined : w.notTest };
+  if (number === SUCCEEDS) return { method: "pm_card_visa", text: w.paid };
+  return { method: "pm_card_chargeDeclined", text: number === DECLINED ? w.declined : w.notTest };
 }
 
 export function registerPaymentPage(app: FastifyInstance, state: ServiceState): void {
@@ -259,13 +263,22 @@ export function registerPaymentPage(app: FastifyInstance, state: ServiceState): 
     }
     const now = state.config.now();
     const deps = { db: state.db, push: state.push, now };
-    const settled = (paid: boolean, text: string) => {
-      const result = settleOrder(deps, order.orderID, paid);
-      const shown = result.changed ? text : result.status === "paid" ? w.paid : w.closed;
-      return reply.send(resultPage(lang, w, result.status === "paid", shown, target));
+    const intent = intentOfOrder(state.db, order.orderID);
+    const settled = (text: string) => {
+      const result = settleFromProvider(deps, order.orderID);
+      const paid = result !== "pending" && result.status === "paid";
+      const changed = result !== "pending" && result.changed;
+      const shown = changed ? text : paid ? w.paid : w.closed;
+      return reply.send(resultPage(lang, w, paid, shown, target));
     };
-    if (order.status !== "pending") return settled(false, w.closed);
-    if (order.createdAt + PAY_LINK_LIFETIME_MS <= now) return settled(false, w.expired);
+    // The page speaks for the customer on the provider's own page: a cancel or an expired link
+    // cancels the intent at the provider first, so it can never be paid afterwards.
+    const cancelled = (reason: string, text: string) => {
+      if (intent) cancelIntent(state.db, intent.intentID, reason, now);
+      return settled(text);
+    };
+    if (order.status !== "pending" || !intent) return settled(w.closed);
+    if (order.createdAt + PAY_LINK_LIFETIME_MS <= now) return cancelled("abandoned", w.expired);
     if (request.method === "GET") {
       return reply.send(formPage(order, lang, w, request.url));
     }
@@ -276,12 +289,14 @@ export function registerPaymentPage(app: FastifyInstance, state: ServiceState): 
       if (!(error instanceof UnreadableForm)) throw error;
       fields = new Map();
     }
-    if (fields.get("intent") === "cancel") return settled(false, w.cancelled);
+    if (fields.get("intent") === "cancel") return cancelled("requested_by_customer", w.cancelled);
     const check = checkCard(fields, w, now);
     if ("error" in check) {
       return reply.code(422).send(formPage(order, lang, w, request.url, check.error));
     }
-    return settled(check.paid, check.text);
+    confirmIntent(state.db, intent.intentID, intent.clientSecret, check.method, now);
+    state.notices.send(intent.intentID);
+    return settled(check.text);
   };
   app.get("/cms/services/pay/:token", handle);
   app.post("/cms/services/pay/:token", handle);

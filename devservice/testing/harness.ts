@@ -67,6 +67,7 @@ export async function startTestService(options: StartOptions = {}): Promise<Test
     dbPath: path.join(dir, "halvoria.db"),
     webDir: null,
     log: false,
+    testControls: true,
     now: () => clock.now,
     ...options,
   });

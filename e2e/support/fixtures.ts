@@ -3,12 +3,16 @@ import path from "node:path";
 
 import { test as base, expect } from "@playwright/test";
 
-import { resetService } from "./service";
+import { pagesOrigin, resetService } from "./service";
 import { ARTIFACTS_DIR } from "./shots";
 
 // Texts that only a logged request or header would put on the console: every form ends with
 // `xAction=`, and the bearer token travels in `Authorization`.
 const LEAK_MARKERS = ["xAction=", "Authorization"];
+
+// What the browser says when a page's Content-Security-Policy stops something, in the app's
+// page or in a framed page: the browser's own console error, and a report our listener writes.
+const CSP_MARKERS = ["Content Security Policy", "[csp-violation]"];
 
 type Fixtures = {
   /** Every console line of the page and every error it did not catch, in order. */
@@ -28,10 +32,16 @@ export const test = base.extend<Fixtures>({
       const strayRequests: string[] = [];
       page.on("console", (message) => lines.push(`[${message.type()}] ${message.text()}`));
       page.on("pageerror", (error) => lines.push(`[pageerror] ${error.message}`));
+      await page.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (event) =>
+          console.error(`[csp-violation] ${event.violatedDirective} ${event.blockedURI}`),
+        );
+      });
       // A build made for another service address would test that service, not this run's.
       page.on("request", (sent) => {
         const url = sent.url();
-        if (url.includes("/cms/services/") && baseURL && !url.startsWith(baseURL)) {
+        const ours = baseURL && (url.startsWith(baseURL) || url.startsWith(pagesOrigin(baseURL)));
+        if (url.includes("/cms/services/") && !ours) {
           strayRequests.push(url);
         }
       });
@@ -49,6 +59,8 @@ export const test = base.extend<Fixtures>({
       ).toEqual([]);
       const leaks = lines.filter((line) => LEAK_MARKERS.some((marker) => line.includes(marker)));
       expect(leaks, "console lines that carry a request body or a header").toEqual([]);
+      const blocked = lines.filter((line) => CSP_MARKERS.some((marker) => line.includes(marker)));
+      expect(blocked, "what a Content-Security-Policy stopped").toEqual([]);
       const crashes = lines.filter((line) => line.startsWith("[pageerror]"));
       expect(crashes, "errors the app did not catch").toEqual([]);
     },

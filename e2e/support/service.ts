@@ -39,3 +39,10 @@ export async function resetService(request: APIRequestContext): Promise<void> {
 export async function addFault(request: APIRequestContext, fault: Fault): Promise<void> {
   await post(request, "/__faults", fault);
 }
+
+/** The hosted pages' own origin beside the service's: the next port unless told otherwise. */
+export function pagesOrigin(baseURL: string): string {
+  const url = new URL(baseURL);
+  url.port = process.env.E2E_PAGES_PORT || String(Number(url.port) + 1);
+  return url.origin;
+}

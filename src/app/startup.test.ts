@@ -24,7 +24,8 @@ describe("start-up sequence", () => {
       appCurrentVersion: "2.4.0",
     });
     expect(RuntimeSettings.BASE_URL).toMatch(/cms\/services\/$/);
-    expect(RuntimeSettings.WEBVIEW_URL).toBe(RuntimeSettings.BASE_URL);
+    // The local service's pages answer on the next port, an origin of their own.
+    expect(RuntimeSettings.WEBVIEW_URL).toBe("http://127.0.0.1:8081/cms/services/");
     expect(getLanguage()).toBe("ar");
     expect(testKit.direction.rtl).toBe(true);
     expect(translate("lbl_Ok")).not.toBe("Ok");

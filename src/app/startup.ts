@@ -54,10 +54,10 @@ export async function runStartup(
 
   Object.assign(RuntimeSettings, {
     BASE_URL: buildSettings.serviceUrl,
-    WEBVIEW_URL: buildSettings.serviceUrl,
+    WEBVIEW_URL: buildSettings.pagesUrl,
     countryCode: isPresent(countryCode) ? countryCode : EXAMPLE_COUNTRY_CODE,
     mobileNumber: isPresent(mobileNumber) ? mobileNumber : EXAMPLE_MOBILE_NUMBER,
-    JWT_TOKEN_ENABLE: false,
+    JWT_TOKEN_ENABLE: buildSettings.jwtTokenEnable,
     environment: "live",
     LANGCODE: "en",
     appCurrentVersion: appInfo.currentVersion(),

@@ -1,11 +1,13 @@
-// The Stripe kit breaks the web bundle when merely imported; browsers get a context of our own
-// carrying the same two settings for the simulated wallet sheet.
+// The phone kit breaks the web bundle when merely imported; browsers get a context of our own
+// carrying the same two settings, and the build's web wallet draws its sheet beside the app.
 import { createContext, useMemo } from "react";
 
 import type { PaymentProviderProps } from "./types";
-import { WalletSheetHost } from "./walletSheet";
+import { webWallet } from "./webWallet";
 
 export const PaymentSettingsContext = createContext({ publishableKey: "", merchantIdentifier: "" });
+
+const WalletHost = webWallet.Host;
 
 export function PaymentProvider({
   publishableKey,
@@ -19,7 +21,7 @@ export function PaymentProvider({
   return (
     <PaymentSettingsContext.Provider value={value}>
       {children}
-      <WalletSheetHost />
+      <WalletHost />
     </PaymentSettingsContext.Provider>
   );
 }

@@ -54,4 +54,5 @@ export const payments = {
     if (result.paymentIntent) answer.paymentIntent = { ...result.paymentIntent };
     return answer;
   },
+  availableWallets: async () => ({ googlePay: true, applePay: true }),
 } satisfies Payments;

@@ -1,8 +1,5 @@
-// Browsers have no Google Pay or Apple Pay through the Stripe kit (which breaks the web bundle when
-// imported): a simulated wallet sheet of our own answers with the kit's records.
-import type { Payments } from "./types";
-import { openWalletSheet } from "./walletSheet";
+// Browsers have no Google Pay or Apple Pay through the phone kit (which breaks the web bundle
+// when imported): the build's web wallet answers with the kit's records instead.
+import { webWallet } from "./webWallet";
 
-export const payments = {
-  confirmPlatformPay: (clientSecret, params) => openWalletSheet(clientSecret, params),
-} satisfies Payments;
+export const payments = webWallet.payments;

@@ -43,10 +43,18 @@ export type PaymentRecord = { readonly [field: string]: unknown };
 /** The kit's answer: an error record, a payment-intent record, or (rarely) both or neither. */
 export type PlatformPayResult = { error?: PaymentRecord; paymentIntent?: PaymentRecord };
 
+/** Which wallets this device can pay with. */
+export type WalletAvailability = { googlePay: boolean; applePay: boolean };
+
 export type Payments = {
   /**
    * Shows the wallet's sheet for a prepared payment and confirms it. Resolves with the kit's
    * record; rejects only when the kit itself fails.
    */
   confirmPlatformPay(clientSecret: string, params: PlatformPayParams): Promise<PlatformPayResult>;
+  /**
+   * The wallets worth offering. Phones answer both (the kit's sheet says when a wallet is not set
+   * up); a browser answers only those it has and a publishable key allows.
+   */
+  availableWallets(): Promise<WalletAvailability>;
 };

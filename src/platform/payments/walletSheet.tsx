@@ -1,20 +1,28 @@
-import { useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, sizes } from "@/theme";
 
-import type { PaymentRecord, PlatformPayParams, PlatformPayResult } from "./types";
+import {
+  confirmWithProvider,
+  kitError,
+  SIMULATED_CARDS,
+  type SimulatedMethod,
+} from "./simulatedProvider";
+import type { PlatformPayParams, PlatformPayResult } from "./types";
 
 type Sheet = {
+  id: number;
   wallet: string;
   merchantName: string;
   amount: string;
   currencyCode: string;
-  pay(): void;
+  pay(method: SimulatedMethod): void;
   cancel(): void;
 };
 
 let current: Sheet | null = null;
+let opened = 0;
 const listeners = new Set<() => void>();
 
 function show(sheet: Sheet | null) {
@@ -30,24 +38,6 @@ function subscribe(listener: () => void) {
 }
 
 const snapshot = () => current;
-
-function kitError(code: string, message: string): PlatformPayResult {
-  const error: PaymentRecord = {
-    code,
-    message,
-    localizedMessage: message,
-    declineCode: null,
-    stripeErrorCode: null,
-    type: null,
-  };
-  return { error };
-}
-
-// The kit names a payment intent after the part of its client secret before "_secret_".
-function intentId(clientSecret: string): string {
-  const at = clientSecret.indexOf("_secret_");
-  return at > 0 ? clientSecret.slice(0, at) : "pi_simulated";
-}
 
 function summary(params: PlatformPayParams) {
   if (params.googlePay) {
@@ -67,10 +57,15 @@ function summary(params: PlatformPayParams) {
   };
 }
 
-/** Opens the simulated sheet; the customer's Pay or Cancel answers as the kit would. */
+/**
+ * Opens the simulated sheet. Pay has the service's simulated provider confirm the payment with
+ * the chosen test card; Cancel answers with the kit's cancellation. Either way the answer is the
+ * kit's record.
+ */
 export function openWalletSheet(
   clientSecret: string,
   params: PlatformPayParams,
+  serviceUrl: string,
 ): Promise<PlatformPayResult> {
   if (!clientSecret) {
     return Promise.resolve(kitError("Failed", "The payment could not be prepared."));
@@ -80,42 +75,77 @@ export function openWalletSheet(
   }
   const shown = summary(params);
   return new Promise((resolve) => {
+    let answered = false;
     const answer = (result: PlatformPayResult) => {
       show(null);
       resolve(result);
     };
+    opened += 1;
     show({
       ...shown,
-      pay: () => {
-        const amount = Number(shown.amount);
-        const intent: PaymentRecord = {
-          id: intentId(clientSecret),
-          amount: Number.isFinite(amount) ? amount : shown.amount,
-          currency: shown.currencyCode.toLowerCase(),
-          status: "Succeeded",
-          livemode: false,
-          created: String(Date.now()),
-          paymentMethodType: "Card",
-          captureMethod: "Automatic",
-          confirmationMethod: "Automatic",
-        };
-        answer({ paymentIntent: intent });
+      id: opened,
+      pay: (method) => {
+        if (answered) return;
+        answered = true;
+        void confirmWithProvider(serviceUrl, clientSecret, method).then(answer);
       },
-      cancel: () => answer(kitError("Canceled", "The payment has been canceled")),
+      cancel: () => {
+        if (answered) return;
+        answered = true;
+        answer(kitError("Canceled", "The payment has been canceled"));
+      },
     });
   });
+}
+
+function CardChoice({
+  label,
+  chosen,
+  onPress,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={chosen}
+      onPress={onPress}
+      style={[styles.card, chosen && styles.cardChosen]}
+    >
+      <Text style={styles.cardText}>{label}</Text>
+    </Pressable>
+  );
 }
 
 /** Draws the open sheet; mounted once by the web payment provider. */
 export function WalletSheetHost() {
   const sheet = useSyncExternalStore(subscribe, snapshot, snapshot);
-  if (!sheet) return null;
+  // Each sheet starts afresh: its own choice of card, not yet paying.
+  return sheet ? <OpenSheet key={sheet.id} sheet={sheet} /> : null;
+}
+
+function OpenSheet({ sheet }: { sheet: Sheet }) {
+  const [method, setMethod] = useState<SimulatedMethod>(SIMULATED_CARDS[0].method);
+  const [busy, setBusy] = useState(false);
   return (
     <Modal transparent animationType="slide" onRequestClose={sheet.cancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityRole="summary" accessibilityLabel={sheet.wallet}>
           <Text style={styles.wallet}>{sheet.wallet}</Text>
           <Text style={styles.note}>Test wallet: no card is charged.</Text>
+          <View accessibilityRole="radiogroup" accessibilityLabel="Test card" style={styles.cards}>
+            {SIMULATED_CARDS.map((card) => (
+              <CardChoice
+                key={card.method}
+                label={card.label}
+                chosen={card.method === method}
+                onPress={() => setMethod(card.method)}
+              />
+            ))}
+          </View>
           <View style={styles.row}>
             <Text style={styles.label}>{sheet.merchantName}</Text>
             <Text style={styles.amount}>
@@ -126,6 +156,7 @@ export function WalletSheetHost() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Cancel"
+              disabled={busy}
               onPress={sheet.cancel}
               style={[styles.button, styles.cancel]}
             >
@@ -134,7 +165,12 @@ export function WalletSheetHost() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Pay"
-              onPress={sheet.pay}
+              aria-busy={busy}
+              disabled={busy}
+              onPress={() => {
+                setBusy(true);
+                sheet.pay(method);
+              }}
               style={[styles.button, styles.pay]}
             >
               <Text style={styles.payText}>Pay</Text>
@@ -171,6 +207,17 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontSize: 16, color: colors.text, marginEnd: sizes.gap },
   amount: { fontSize: 16, fontWeight: "600", color: colors.text },
+  cards: { marginTop: 16, gap: 8 },
+  card: {
+    minHeight: sizes.touch,
+    justifyContent: "center",
+    paddingHorizontal: 12,
+    borderRadius: sizes.radius,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  cardChosen: { borderColor: "#000000", borderWidth: 2 },
+  cardText: { fontSize: 15, color: colors.text },
   buttons: { flexDirection: "row", marginTop: 20, gap: sizes.gap },
   button: {
     flex: 1,

@@ -110,6 +110,7 @@ function createState() {
     payments: {
       answers: [] as (PlatformPayResult | Error)[],
       calls: [] as { clientSecret: string; params: PlatformPayParams }[],
+      wallets: { googlePay: true, applePay: true },
     },
     location: {
       permission: false,
@@ -295,6 +296,9 @@ export const fakes = {
       const answer = queue.length > 1 ? queue.shift()! : queue[0];
       if (answer instanceof Error) throw answer;
       return answer ?? { error: { code: "Canceled", message: "The payment has been canceled" } };
+    },
+    async availableWallets() {
+      return { ...state.payments.wallets };
     },
   } satisfies Payments,
   imagePicker: {
@@ -495,6 +499,9 @@ export const testKit = {
   /** The wallet kit: answers each confirmation from a queue (the last stays); Error = kit failure. */
   payments: {
     answer: (...answers: (PlatformPayResult | Error)[]) => void (state.payments.answers = answers),
+    /** Which wallets the device offers. */
+    setWallets: (wallets: { googlePay: boolean; applePay: boolean }) =>
+      void (state.payments.wallets = wallets),
     get calls() {
       return state.payments.calls;
     },

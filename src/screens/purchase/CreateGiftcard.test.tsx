@@ -162,6 +162,15 @@ describe("the purchase form", () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it("lists only the wallets the device can pay with, and every other mode", async () => {
+    testKit.payments.setWallets({ googlePay: false, applePay: true });
+    await showForm();
+    fireEvent.press(screen.getByRole("checkbox", { name: "I agree to the terms" }));
+    tapCreate();
+    expect(await screen.findByRole("radio", { name: card.title })).toBeTruthy();
+    expect(screen.queryByRole("radio", { name: googlePay.title })).toBeNull();
+  });
+
   it("ends every Create at the missing payment gateway when the offer lists none", async () => {
     await showForm(offer([]));
     fireEvent.press(screen.getByRole("checkbox", { name: "I agree to the terms" }));

@@ -27,7 +27,7 @@ import {
 import { PaymentModeSheet } from "./PaymentModeSheet";
 import { orderRoad, purchaseFields } from "./purchaseOrder";
 import { TermsSheet } from "./TermsSheet";
-import { payWithWallet } from "./walletPayment";
+import { offeredModes, payWithWallet, useAvailableWallets } from "./walletPayment";
 
 type Props = RootScreenProps<"CreateGiftcard">;
 
@@ -59,6 +59,8 @@ export function CreateGiftcard({ route }: Props) {
   // One order at a time: a second tap before the first answer is dropped.
   const ordering = useRef(false);
   const seenParams = useRef(route.params);
+  const wallets = useAvailableWallets();
+  const modes = offeredModes(form.paymentGatewayTypeArr, wallets);
 
   const screen: ScreenHandle = {
     setSpinner: (on) => {
@@ -187,7 +189,7 @@ export function CreateGiftcard({ route }: Props) {
 
   function paymenetGModalOpen() {
     if (!latest.current.isTermsNCodition || !isValid(false)) return;
-    if (latest.current.paymentGatewayTypeArr.length > 0) patch({ paymentModeVisible: true });
+    if (modes.length > 0) patch({ paymentModeVisible: true });
     else buyGiftCard();
   }
 
@@ -345,7 +347,7 @@ export function CreateGiftcard({ route }: Props) {
       />
       <PaymentModeSheet
         visible={form.paymentModeVisible}
-        modes={form.paymentGatewayTypeArr}
+        modes={modes}
         selected={form.paymentGatewayType}
         spinner={form.spinner}
         onChoose={(mode: PaymentMode) =>

@@ -1,3 +1,5 @@
+import { useEffect, useState } from "react";
+
 import { translate } from "@/i18n";
 import { navigate } from "@/navigation/navigationService";
 import { dialogs } from "@/platform/dialogs";
@@ -6,6 +8,7 @@ import type {
   PaymentRecord,
   PlatformPayParams,
   PlatformPayResult,
+  WalletAvailability,
 } from "@/platform/payments/types";
 import {
   callAction,
@@ -133,4 +136,35 @@ export async function payWithWallet(
   }
   screen.setSpinner(false);
   navigate("ThankYou", resultParams(verdict.status === "SUCCESS"));
+}
+
+/**
+ * The service's payment modes less the wallets this device cannot pay with (a browser without
+ * the wallet, or a build without a publishable key); every other mode stays.
+ */
+export function offeredModes<M extends { key?: unknown }>(
+  modes: M[],
+  wallets: WalletAvailability | null,
+): M[] {
+  return modes.filter((mode) => {
+    if (mode.key === "googlepay") return wallets?.googlePay === true;
+    if (mode.key === "appplepay") return wallets?.applePay === true;
+    return true;
+  });
+}
+
+/** The wallets this device offers, once known; none until then. */
+export function useAvailableWallets(): WalletAvailability | null {
+  const [wallets, setWallets] = useState<WalletAvailability | null>(null);
+  useEffect(() => {
+    let live = true;
+    payments.availableWallets().then(
+      (answer) => live && setWallets(answer),
+      () => live && setWallets({ googlePay: false, applePay: false }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return wallets;
 }
