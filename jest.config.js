@@ -22,9 +22,6 @@ const FACILITIES = [
 ];
 
 const shared = {
-  // A suite's first render also loads its whole module graph; on a busy machine that alone can pass
-  // Jest's 5 s default.
-  testTimeout: 20_000,
   setupFiles: ["./node_modules/react-native-gesture-handler/jestSetup.js"],
   setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/devservice/", "/e2e/", "/dist/", "/bench/"],
@@ -48,6 +45,9 @@ const source = "**/*.test.[jt]s?(x)";
  * @type {import('jest').Config}
  */
 module.exports = {
+  // A suite's first render also loads its whole module graph; on a busy machine that alone can pass
+  // Jest's 5 s default.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { signIn, storeBeforeStart } from "./support/customer";
+import { LABELS, signIn, storeBeforeStart } from "./support/customer";
 import { expect, test } from "./support/fixtures";
 import { shot } from "./support/shots";
 
@@ -48,7 +48,7 @@ async function switchTab(page: Page, away: boolean): Promise<void> {
 }
 
 const barcodeDialog = (page: Page) =>
-  page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "Close barcode" }) });
+  page.getByRole("dialog").filter({ has: page.getByRole("button", { name: LABELS.closeBarcode }) });
 
 test("a barcode keeps the screen awake while it is shown and in front", async ({
   page,
@@ -61,8 +61,10 @@ test("a barcode keeps the screen awake while it is shown and in front", async ({
   );
   expect(await heldLocks(page)).toBe(0);
 
-  await page.getByRole("button", { name: "Show my barcode" }).click();
-  await expect(barcodeDialog(page).getByRole("img", { name: "Barcode" }).first()).toBeVisible();
+  await page.getByRole("button", { name: LABELS.showMyBarcode }).click();
+  await expect(
+    barcodeDialog(page).getByRole("img", { name: LABELS.barcode }).first(),
+  ).toBeVisible();
   const code = await barcodeDialog(page)
     .getByText(/^HV\d+$/)
     .innerText();
@@ -74,7 +76,7 @@ test("a barcode keeps the screen awake while it is shown and in front", async ({
   await expect.poll(() => heldLocks(page)).toBe(1);
   await expect(barcodeDialog(page)).toHaveCount(1);
 
-  await barcodeDialog(page).getByRole("button", { name: "Close barcode" }).click();
+  await barcodeDialog(page).getByRole("button", { name: LABELS.closeBarcode }).click();
   await expect(barcodeDialog(page)).toHaveCount(0);
   await expect.poll(() => heldLocks(page)).toBe(0);
 
@@ -85,7 +87,7 @@ test("a barcode keeps the screen awake while it is shown and in front", async ({
   await expect(barcodeDialog(page).getByText("GC069505001001", { exact: true })).toBeVisible();
   await expect.poll(() => heldLocks(page)).toBe(1);
   await shot(page, "barcode-card");
-  await barcodeDialog(page).getByRole("button", { name: "Close barcode" }).click();
+  await barcodeDialog(page).getByRole("button", { name: LABELS.closeBarcode }).click();
   await expect.poll(() => heldLocks(page)).toBe(0);
   expect(await page.evaluate(() => window.wakeLocksTaken?.length)).toBe(3);
 
@@ -101,21 +103,21 @@ test("a barcode picture that does not load leaves the code to type, and the dial
   await page.getByRole("button", { name: "Show barcode of Coffee Lover" }).click();
   const code = barcodeDialog(page).getByText("GC069505001001", { exact: true });
   await expect(code).toBeVisible();
-  await expect(barcodeDialog(page).getByRole("img", { name: "Barcode" })).toHaveCount(0);
+  await expect(barcodeDialog(page).getByRole("img", { name: LABELS.barcode })).toHaveCount(0);
   expect(
     await code.evaluate((text) => parseFloat(getComputedStyle(text).fontSize)),
   ).toBeGreaterThanOrEqual(24);
   await shot(page, "barcode-failed-picture");
 
-  await barcodeDialog(page).getByRole("button", { name: "Close barcode" }).click();
+  await barcodeDialog(page).getByRole("button", { name: LABELS.closeBarcode }).click();
   await expect(barcodeDialog(page)).toHaveCount(0);
 });
 
 test("in Arabic the barcode and its code still read left to right", async ({ page }) => {
   await storeBeforeStart(page, "langCode", "ar");
   await signIn(page);
-  await page.getByRole("button", { name: "Show my barcode" }).click();
-  const picture = barcodeDialog(page).getByRole("img", { name: "Barcode" }).first();
+  await page.getByRole("button", { name: LABELS.showMyBarcode }).click();
+  const picture = barcodeDialog(page).getByRole("img", { name: LABELS.barcode }).first();
   await expect(picture).toBeVisible();
   const code = barcodeDialog(page).getByText(/^HV\d+$/);
   expect(await code.evaluate((text) => getComputedStyle(text).direction)).toBe("ltr");

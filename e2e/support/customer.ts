@@ -17,6 +17,8 @@ export const LABELS = {
   submit: either("Submit", "إرسال"),
   openMenu: either("Open menu", "فتح القائمة"),
   showMyBarcode: either("Show my barcode", "عرض الباركود الخاص بي"),
+  barcode: either("Barcode", "الباركود"),
+  closeBarcode: either("Close barcode", "إغلاق الباركود"),
   chooseCountry: either("Choose country", "اختيار الدولة"),
   logout: either("Logout", "تسجيل الخروج"),
   codeDigit: (place: number) => either(`Code digit ${place}`, `خانة الرمز ${place}`),

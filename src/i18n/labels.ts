@@ -22,6 +22,8 @@ const LABELS = {
   resendCode: { en: "Resend OTP", ar: "إعادة إرسال الرمز" },
   codeDigit: { en: "Code digit {1}", ar: "خانة الرمز {1}" },
   showMyBarcode: { en: "Show my barcode", ar: "عرض الباركود الخاص بي" },
+  barcode: { en: "Barcode", ar: "الباركود" },
+  closeBarcode: { en: "Close barcode", ar: "إغلاق الباركود" },
   showBarcodeOf: { en: "Show barcode of {1}", ar: "عرض باركود {1}" },
   openItem: { en: "Open {1}", ar: "فتح {1}" },
   giftCard: { en: "Gift card", ar: "بطاقة هدية" },
@@ -32,6 +34,8 @@ const LABELS = {
   pageOf: { en: "Page {1} of {2}", ar: "الصفحة {1} من {2}" },
   closeNotice: { en: "Close notice", ar: "إغلاق التنبيه" },
   closeDialog: { en: "Close dialog", ar: "إغلاق النافذة" },
+  // What the system's own alert shows on a dialog given no buttons.
+  dialogOk: { en: "OK", ar: "حسنًا" },
   closeAmountDialog: { en: "Close amount dialog", ar: "إغلاق نافذة المبلغ" },
   redeemAmount: { en: "Redeem amount", ar: "مبلغ الاسترداد" },
   chooseOutlet: { en: "Choose outlet", ar: "اختيار الفرع" },

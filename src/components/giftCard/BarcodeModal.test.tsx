@@ -31,7 +31,7 @@ function Host({ picture = "https://media.test/b/1234.png" }: { picture?: string 
 async function openDialog(picture?: string) {
   render(<Host picture={picture} />);
   fireEvent.press(screen.getByLabelText("Show"));
-  await screen.findByLabelText("Close barcode");
+  await screen.findByLabelText(/^(Close barcode|إغلاق الباركود)$/);
 }
 
 const styleOf = (element: { props: { style?: unknown } }): TextStyle =>
@@ -133,7 +133,8 @@ it("keeps bars and digits left to right, unmirrored, in Arabic", async () => {
   const code = screen.getByText("1234-5678");
   expect(styleOf(code)).toMatchObject({ writingDirection: "ltr", textAlign: "center" });
 
-  const image = screen.getByLabelText("Barcode");
+  expect(screen.getByLabelText("إغلاق الباركود")).toBeTruthy();
+  const image = screen.getByLabelText("الباركود");
   const boxes: TextStyle[] = [];
   for (let box: typeof image | null = image; box; box = box.parent) boxes.push(styleOf(box));
   expect(boxes.filter((style) => style.transform)).toEqual([]);

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from "react-native";
 import { Icon } from "@/components/Icon";
 import { ModalPanel } from "@/components/ModalPanel";
 import { Text } from "@/components/Text";
+import { ownText } from "@/i18n";
 import { colors } from "@/theme";
 
 import { useTillScreen } from "./useTillScreen";
@@ -31,7 +32,7 @@ export function BarcodeModal({ visible, onClose, barCode, barCodeValue }: Props)
     <ModalPanel
       visible={till.visible}
       onClose={onClose}
-      closeLabel="Close barcode"
+      closeLabel={ownText("closeBarcode")}
       backdrop="rgba(0,0,0,0.8)"
       cover={till.covered ? <SnapshotCover /> : null}
     >
@@ -42,7 +43,7 @@ export function BarcodeModal({ visible, onClose, barCode, barCodeValue }: Props)
             style={styles.picture}
             resizeMode="contain"
             accessibilityRole="image"
-            accessibilityLabel="Barcode"
+            accessibilityLabel={ownText("barcode")}
             onError={() => setFailedPicture(picture)}
           />
         ) : null}

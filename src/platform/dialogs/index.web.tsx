@@ -2,7 +2,7 @@
 import { useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { ownText, translate } from "@/i18n";
+import { ownText } from "@/i18n";
 
 import { createDialogQueue } from "./dialogQueue";
 import { isDismissable } from "./dismissal";
@@ -13,7 +13,7 @@ const queue = createDialogQueue();
 function DialogHost() {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!dialog) return null;
-  const buttons = dialog.buttons?.length ? dialog.buttons : [{ text: translate("lbl_Ok") }];
+  const buttons = dialog.buttons?.length ? dialog.buttons : [{ text: ownText("dialogOk") }];
   const cancelable = isDismissable(dialog);
   return (
     <Modal transparent animationType="fade" onRequestClose={() => cancelable && queue.close()}>
