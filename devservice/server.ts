@@ -1,12 +1,13 @@
 import type { AddressInfo } from "node:net";
 
 import multipart from "@fastify/multipart";
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import { resolveConfig, type ServiceConfig, type StartOptions } from "./config";
 import { Db } from "./db/connection";
 import { ensureSchema, isEmpty, storedSeed } from "./db/schema";
 import { FaultBook } from "./faults";
+import { formApp } from "./http/app";
 import { registerCompression } from "./http/compression";
 import { registerCors } from "./http/cors";
 import { answer, type Answer, type Incoming, type ServiceState } from "./http/endpoint";
@@ -202,21 +203,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     pagesPort: config.pagesPort,
   };
 
-  const app = Fastify({
-    logger: false,
-    bodyLimit: FORM_LIMIT,
-    forceCloseConnections: true,
-    trustProxy: false,
-  });
-  app.addContentTypeParser(
-    "application/x-www-form-urlencoded",
-    { parseAs: "string", bodyLimit: FORM_LIMIT },
-    (_request, body, done) => done(null, body),
-  );
-  // Anything else reaches the handlers unread, so they can answer with an envelope.
-  app.addContentTypeParser("*", { parseAs: "buffer", bodyLimit: FORM_LIMIT }, (_r, body, done) =>
-    done(null, body),
-  );
+  const app = formApp(FORM_LIMIT);
   await app.register(multipart, {
     limits: {
       fileSize: MAX_UPLOAD_BYTES,

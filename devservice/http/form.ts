@@ -26,3 +26,13 @@ export function parseForm(body: string): Map<string, string> {
   }
   return fields;
 }
+
+/** A page's or the provider's form body: one that cannot be read counts as an empty form. */
+export function formOrEmpty(body: unknown): Map<string, string> {
+  try {
+    return parseForm(typeof body === "string" ? body : "");
+  } catch (error) {
+    if (!(error instanceof UnreadableForm)) throw error;
+    return new Map();
+  }
+}

@@ -1,5 +1,6 @@
-import Fastify, { type FastifyInstance } from "fastify";
+import type { FastifyInstance } from "fastify";
 
+import { formApp } from "../http/app";
 import type { ServiceState } from "../http/endpoint";
 import { registerHostCheck, registerLog } from "../http/hooks";
 import { langOf } from "../i18n/messages";
@@ -13,15 +14,7 @@ import { registerPaymentPage } from "./payment";
 const FORM_LIMIT = 16 * 1024;
 
 export function buildPagesApp(state: ServiceState): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: FORM_LIMIT, forceCloseConnections: true });
-  app.addContentTypeParser(
-    "application/x-www-form-urlencoded",
-    { parseAs: "string", bodyLimit: FORM_LIMIT },
-    (_request, body, done) => done(null, body),
-  );
-  app.addContentTypeParser("*", { parseAs: "buffer", bodyLimit: FORM_LIMIT }, (_r, body, done) =>
-    done(null, body),
-  );
+  const app = formApp(FORM_LIMIT);
   registerLog(app, state.config, "pages");
   registerHostCheck(app, state.config);
 

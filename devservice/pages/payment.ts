@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import { settleFromProvider } from "../actions/settlement";
 import type { ServiceState } from "../http/endpoint";
-import { parseForm, UnreadableForm } from "../http/form";
+import { formOrEmpty } from "../http/form";
 import { isLoopbackOrigin, publicBase } from "../http/net";
 import { money } from "../i18n/format";
 import { langOf, type Lang } from "../i18n/messages";
@@ -282,13 +282,7 @@ export function registerPaymentPage(app: FastifyInstance, state: ServiceState): 
     if (request.method === "GET") {
       return reply.send(formPage(order, lang, w, request.url));
     }
-    let fields: Map<string, string>;
-    try {
-      fields = parseForm(typeof request.body === "string" ? request.body : "");
-    } catch (error) {
-      if (!(error instanceof UnreadableForm)) throw error;
-      fields = new Map();
-    }
+    const fields = formOrEmpty(request.body);
     if (fields.get("intent") === "cancel") return cancelled("requested_by_customer", w.cancelled);
     const check = checkCard(fields, w, now);
     if ("error" in check) {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 
 import type { ServiceState } from "../http/endpoint";
-import { parseForm, UnreadableForm } from "../http/form";
+import { formOrEmpty } from "../http/form";
 import { isAllowedOrigin, originOf } from "../http/net";
 import { confirmIntent, intentResource, type ProviderError } from "./ledger";
 
@@ -24,13 +24,7 @@ export function registerProvider(app: FastifyInstance, state: ServiceState): voi
         message: "This origin may not call the payment provider.",
       });
     }
-    let fields: Map<string, string>;
-    try {
-      fields = parseForm(typeof request.body === "string" ? request.body : "");
-    } catch (error) {
-      if (!(error instanceof UnreadableForm)) throw error;
-      fields = new Map();
-    }
+    const fields = formOrEmpty(request.body);
     const result = confirmIntent(
       state.db,
       request.params.id,
