@@ -10,6 +10,7 @@ import { loadNavigationState, saveNavigationState } from "@/app/navigationPersis
 import { appStartupHooks } from "@/app/startupHooks";
 import { runStartup } from "@/app/startup";
 import { useLanguage } from "@/i18n";
+import { prepareLinking } from "@/navigation/linking/appLinking";
 import { setTopLevelNavigator } from "@/navigation/navigationService";
 import { RootNavigator } from "@/navigation/RootNavigator";
 import type { RootStackParamList } from "@/navigation/types";
@@ -18,7 +19,11 @@ import { PaymentProvider } from "@/platform/payments/PaymentProvider";
 import { layoutDirection } from "@/platform/layoutDirection";
 import { push } from "@/platform/push";
 
-type Restored = { ready: boolean; state?: Awaited<ReturnType<typeof loadNavigationState>> };
+type Restored = {
+  ready: boolean;
+  state?: Awaited<ReturnType<typeof loadNavigationState>>;
+  linking?: Awaited<ReturnType<typeof prepareLinking>>;
+};
 
 export function AppRoot() {
   const [, setStoreUrl] = useState("");
@@ -32,10 +37,10 @@ export function AppRoot() {
     if (started.current) return;
     started.current = true;
     runStartup(appStartupHooks, setStoreUrl);
-    loadNavigationState().then(
-      (state) => setRestored({ ready: true, state }),
-      () => setRestored({ ready: true }),
-    );
+    Promise.all([
+      loadNavigationState().catch(() => undefined),
+      prepareLinking().catch(() => undefined),
+    ]).then(([state, linking]) => setRestored({ ready: true, state, linking }));
   }, []);
 
   const onRef = useCallback((ref: NavigationContainerRef<RootStackParamList> | null) => {
@@ -55,6 +60,7 @@ export function AppRoot() {
           <NavigationContainer
             ref={onRef}
             initialState={restored.state}
+            linking={restored.linking}
             onStateChange={saveNavigationState}
             direction={rtl ? "rtl" : "ltr"}
           >

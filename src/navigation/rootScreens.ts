@@ -10,4 +10,4 @@ export { ThankYou } from "@/screens/purchase/ThankYou";
 export { HomeDrawer } from "./HomeDrawer";
 
 /** Everything is in the bundle already. */
-export function preloadRootScreens() {}
+export function preloadRootScreens(): void | (() => void) {}

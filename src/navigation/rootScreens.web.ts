@@ -1,9 +1,12 @@
-// Browsers fetch code over the network: the covering screens are kept out of the first bundle and
-// fetched once the app has drawn its first screen, so they also open later without a connection.
+// Browsers fetch code over the network: only the gate and sign-in are in the first bundle. The
+// signed-in shell and the covering screens are fetched once the start gate has opened the first
+// screen and the page is idle, so they also open later without a connection.
+import { preloadHtmlText } from "@/components/LazyHtmlText";
+
 import { lazyScreen } from "./lazyScreen";
+import { whenStartGatePassed } from "./navigationService";
 
-export { HomeDrawer } from "./HomeDrawer";
-
+export const HomeDrawer = lazyScreen(() => import("./HomeDrawer").then((m) => m.HomeDrawer));
 export const Notification = lazyScreen(() =>
   import("@/screens/home/Notification").then((m) => m.Notification),
 );
@@ -25,6 +28,7 @@ export const ActivityHistory = lazyScreen(() =>
 );
 
 const LAZY = [
+  HomeDrawer,
   Notification,
   UpdateProfile,
   CreateGiftcard,
@@ -34,7 +38,22 @@ const LAZY = [
   ActivityHistory,
 ];
 
-/** Fetches the covering screens' code in the background. */
+function whenIdle(run: () => void) {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
+/** Fetches the rest of the app's code in the background, after the first screen is drawn. */
 export function preloadRootScreens() {
-  for (const screen of LAZY) screen.preload().catch(() => {});
+  let cancelled = false;
+  whenStartGatePassed().then(() =>
+    whenIdle(() => {
+      if (cancelled) return;
+      for (const screen of LAZY) screen.preload().catch(() => {});
+      preloadHtmlText().catch(() => {});
+    }),
+  );
+  return () => {
+    cancelled = true;
+  };
 }
