@@ -1,4 +1,4 @@
-import { type Page } from "@playwright/test";
+import { type Locator, type Page } from "@playwright/test";
 
 import { DEMO_CUSTOMER } from "../devservice/demo";
 import {
@@ -84,14 +84,12 @@ test("a reload on a merchant's page stays on that merchant, with the dashboard b
 
 const HOSTILE = [
   "/merchant/57%20OR%201%3D1",
-  "/merchant/..%2F..%2Fetc?headerTitle=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E",
+  "/merchant/%2F%2Fhostile?headerTitle=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E",
   "/category/-1",
-  "/page/..%2F..%2Fhostile",
+  "/page/%2Fhostile%2Fsecret",
   "/payment?url=https%3A%2F%2Fhostile.example%2Fpay",
   "/payment/result?isSuccess=1",
-  "/search/%3Cscript%3Ehostile",
   "/gift-card/new?merchantID=57;hostile",
-  "/%E0%A4%A",
 ];
 
 test("a malformed or hostile address opens the dashboard and sends nothing of it", async ({
@@ -108,8 +106,18 @@ test("a malformed or hostile address opens the dashboard and sends nothing of it
     await expectDashboard(page);
     expect(new URL(page.url()).pathname, address).toBe("/");
   }
+  // A bad value in the query drops that parameter, not the screen (a broken escape stays text).
+  await page.goto("/category/7?headerTitle=%E0%A4%A&isNearBy=hostile");
+  await expect(page.getByTestId("screen-header").filter({ visible: true })).toBeVisible();
+  await waitForSpinnerToGo(page);
+  expect(pathOf(page)).toBe("/category/7");
+  expect(page.url()).not.toContain("isNearBy");
+  // A keyword with signs is dropped: the search opens empty and asks for one.
+  await page.goto("/search/%3Cscript%3Ehostile");
+  await expect(page.getByText("Please enter a keyword to search.")).toBeVisible();
+  expect(pathOf(page)).toBe("/search");
   expect(sent.length).toBeGreaterThan(0);
-  for (const body of sent) expect(body).not.toMatch(/hostile|OR%201|onerror|%3Cscript|\.\.%2F/i);
+  for (const body of sent) expect(body).not.toMatch(/hostile|OR%201|onerror|%3Cscript/i);
   expect(consoleLines.filter((line) => line.startsWith("[pageerror]"))).toEqual([]);
 });
 
@@ -139,22 +147,20 @@ test("the page's own sign-in screen is replaced by the app's in place, keeping w
   await page.goto("/", { waitUntil: "commit" });
   const shellField = page.getByLabel("Enter Mobile No", { exact: true });
   await expect(shellField).toBeVisible();
-  await expect(page.locator("#shell .shell-caption")).toHaveText("Enter Your Mobile Number");
+  await expect(page.locator('#shell .shell-caption [lang="en"]')).toHaveText(
+    "Enter Your Mobile Number",
+  );
+  const box = async (locator: Locator) => {
+    const found = await locator.filter({ visible: true }).first().boundingBox();
+    return found && { ...found, middle: found.x + found.width / 2 };
+  };
   const boxes = async (scope: string) => ({
-    logo: await page
-      .locator(`${scope} img[alt="Halvoria"], ${scope} [aria-label="Halvoria"]`)
-      .first()
-      .boundingBox(),
-    caption: await page
-      .locator(scope)
-      .getByText("Enter Your Mobile Number")
-      .filter({ visible: true })
-      .boundingBox(),
-    button: await page
-      .locator(scope)
-      .getByText("CONTINUE", { exact: true })
-      .filter({ visible: true })
-      .boundingBox(),
+    logo: await box(page.locator(`${scope} img[alt="Halvoria"], ${scope} [aria-label="Halvoria"]`)),
+    caption: await box(page.locator(scope).getByText("Enter Your Mobile Number")),
+    field: await box(
+      page.locator(`${scope} #shell-number, ${scope} [data-testid="mobile-number"]`),
+    ),
+    button: await box(page.locator(scope).getByText("CONTINUE", { exact: true })),
   });
   const before = await boxes("#shell");
   await shellField.click();
@@ -166,8 +172,15 @@ test("the page's own sign-in screen is replaced by the app's in place, keeping w
   await expect(appField).toBeFocused();
   await expect(page.locator("#shell")).toHaveCount(0);
   const after = await boxes("#root");
-  for (const part of ["logo", "caption", "button"] as const) {
-    for (const side of ["x", "y", "width", "height"] as const) {
+  // The caption is compared by its middle: the page's is as wide as its words, the app's as its line.
+  const sides = {
+    logo: ["x", "y", "width", "height"],
+    caption: ["middle", "y", "height"],
+    field: ["x", "y", "width", "height"],
+    button: ["x", "y", "width", "height"],
+  } as const;
+  for (const part of ["logo", "caption", "field", "button"] as const) {
+    for (const side of sides[part]) {
       expect(
         Math.abs((after[part]?.[side] ?? NaN) - (before[part]?.[side] ?? NaN)),
         `${part} ${side}`,
