@@ -37,6 +37,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       appName: { name: "halvoria", displayName: "Halvoria" },
       serviceUrl,
+      // No router is used. Expo's CLI looks for a routes folder on every build and, finding
+      // src/app, announces it as one; naming the folder it would pick anyway keeps it quiet.
+      router: { root: "src/app" },
     },
   };
 };
