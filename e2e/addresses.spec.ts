@@ -4,6 +4,7 @@ import { DEMO_CUSTOMER } from "../devservice/demo";
 import {
   expectDashboard,
   expectSignInScreen,
+  logOut,
   signIn,
   storeBeforeStart,
   waitForSpinnerToGo,
@@ -126,6 +127,19 @@ test("an address of a signed-in screen asks a visitor to sign in", async ({ page
   await expectSignInScreen(page);
   expect(pathOf(page)).toBe("/signin");
   await expect(page.getByRole("heading", { name: MERCHANT })).toHaveCount(0);
+});
+
+test("after a logout, Back does not bring a signed-in screen back", async ({ page }) => {
+  await signIn(page);
+  await footerEntry(page, "Dining").click();
+  await expectCategoryList(page);
+  await logOut(page);
+  await expectSignInScreen(page);
+
+  await page.goBack();
+  await expectSignInScreen(page);
+  await expect(page.getByRole("button", { name: "Open menu" })).toHaveCount(0);
+  expect(pathOf(page)).toBe("/signin");
 });
 
 /** Holds the app's main script back, so the page's own first paint can be looked at. */
