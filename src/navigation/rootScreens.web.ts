@@ -57,3 +57,13 @@ export function preloadRootScreens() {
     cancelled = true;
   };
 }
+
+// The navigator asks for each screen when its route is first drawn, as on phones.
+export const getHomeDrawer = () => HomeDrawer;
+export const getNotification = () => Notification;
+export const getUpdateProfile = () => UpdateProfile;
+export const getCreateGiftcard = () => CreateGiftcard;
+export const getThankYou = () => ThankYou;
+export const getWebPage = () => WebPage;
+export const getPaymentGateway = () => PaymentGateway;
+export const getActivityHistory = () => ActivityHistory;
