@@ -1,10 +1,9 @@
-import { Roboto_500Medium } from "@expo-google-fonts/roboto/500Medium";
-import { useFonts } from "expo-font";
 import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { useAppFonts } from "@/app/appFonts";
 import { buildSettings } from "@/app/buildSettings";
 import { loadNavigationState, saveNavigationState } from "@/app/navigationPersistence";
 import { appStartupHooks } from "@/app/startupHooks";
@@ -29,7 +28,7 @@ export function AppRoot() {
   const [, setStoreUrl] = useState("");
   const [restored, setRestored] = useState<Restored>({ ready: false });
   const started = useRef(false);
-  useFonts({ "Roboto-Medium": Roboto_500Medium });
+  useAppFonts();
   // The container's direction follows the language once it is loaded.
   useLanguage();
 

@@ -1,6 +1,7 @@
 // Browsers fetch code over the network: only the gate and sign-in are in the first bundle. The
 // signed-in shell and the covering screens are fetched once the start gate has opened the first
 // screen and the page is idle, so they also open later without a connection.
+import { loadAppFonts } from "@/app/appFonts.web";
 import { preloadHtmlText } from "@/components/LazyHtmlText";
 
 import { lazyScreen } from "./lazyScreen";
@@ -38,9 +39,14 @@ const LAZY = [
   ActivityHistory,
 ];
 
+// After the first screen's own requests, which would otherwise share a slow line with all of it.
+const AFTER_FIRST_SCREEN_MS = 2500;
+
 function whenIdle(run: () => void) {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+    else run();
+  }, AFTER_FIRST_SCREEN_MS);
 }
 
 /** Fetches the rest of the app's code in the background, after the first screen is drawn. */
@@ -51,6 +57,7 @@ export function preloadRootScreens() {
       if (cancelled) return;
       for (const screen of LAZY) screen.preload().catch(() => {});
       preloadHtmlText().catch(() => {});
+      loadAppFonts().catch(() => {});
     }),
   );
   return () => {
