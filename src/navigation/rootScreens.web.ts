@@ -39,14 +39,10 @@ const LAZY = [
   ActivityHistory,
 ];
 
-// After the first screen's own requests, which would otherwise share a slow line with all of it.
-const AFTER_FIRST_SCREEN_MS = 2500;
-
+// Soon, not late: a screen whose code has not arrived when the connection drops cannot open.
 function whenIdle(run: () => void) {
-  setTimeout(() => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-    else run();
-  }, AFTER_FIRST_SCREEN_MS);
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 /** Fetches the rest of the app's code in the background, after the first screen is drawn. */
