@@ -227,6 +227,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       serviceUrl: settings.serviceUrl,
       // The web build's manifest leaves out the phone sections; its store link needs the package.
       androidPackage: ANDROID_PACKAGE,
+      // No router is used. Expo's CLI looks for a routes folder on every build and, finding
+      // src/app, announces it as one; naming the folder it would pick anyway keeps it quiet.
+      router: { root: "src/app" },
     },
   };
 };

@@ -2,7 +2,8 @@
 // Chromium with the Lighthouse mobile profile and reports the figures (bench/README.md says what
 // each one means). It reports and never fails on a figure; it fails only when it cannot run.
 //
-// Options: --runs N (default 5), --heap-rounds N (default 30), --skip-build (reuse bench/dist),
+// Options: --runs N (default 5), --heap-rounds N (default 60), --heap-runs N (default 3),
+// --skip-build (reuse bench/dist),
 // --only signin,dashboard,heap,market,merchant (a subset, for working on one figure),
 // --app-dir DIR (measure a web build made elsewhere for the bench's service address, e.g. a
 // candidate change built with EXPO_PUBLIC_SERVICE_URL=http://127.0.0.1:8795/cms/services/).
@@ -14,8 +15,8 @@ import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 
 import { launchBrowser, THROTTLING } from "./lib/browser.mjs";
-import { analyseBundle } from "./lib/bundle.mjs";
-import { buildApp, buildBaseline, bundlesMention } from "./lib/build.mjs";
+import { analyseBundles } from "./lib/bundle.mjs";
+import { androidBytecode, buildApp, buildBaseline, bundlesMention } from "./lib/build.mjs";
 import { goals, renderTables } from "./lib/report.mjs";
 import { requestBook } from "./lib/requests.mjs";
 import { BASELINE_READY, SIGN_IN_READY } from "./lib/screens.mjs";
@@ -23,7 +24,7 @@ import { startBenchService } from "./lib/service.mjs";
 import { GZIP_LEVEL, startStaticServer } from "./lib/staticServer.mjs";
 import { compactBundle, importedBy, summarise } from "./lib/summary.mjs";
 import { measureDashboard } from "./scenarios/dashboard.mjs";
-import { measureHeap } from "./scenarios/heap.mjs";
+import { measureHeap, READ_EVERY } from "./scenarios/heap.mjs";
 import { measureMarketTab } from "./scenarios/market.mjs";
 import { measureMerchantDetails } from "./scenarios/merchant.mjs";
 import { measureColdStart } from "./scenarios/signIn.mjs";
@@ -45,14 +46,18 @@ const SCENARIOS = ["signin", "dashboard", "heap", "market", "merchant"];
 const { values: args } = parseArgs({
   options: {
     runs: { type: "string", default: "5" },
-    "heap-rounds": { type: "string", default: "30" },
+    "heap-rounds": { type: "string", default: "60" },
+    "heap-runs": { type: "string", default: "3" },
     "skip-build": { type: "boolean", default: false },
     only: { type: "string", default: SCENARIOS.join(",") },
     "app-dir": { type: "string" },
+    "no-android": { type: "boolean", default: false },
   },
 });
 const RUNS = Math.max(1, Number(args.runs) || 5);
-const HEAP_ROUNDS = Math.max(2, Number(args["heap-rounds"]) || 30);
+// A reading every READ_EVERY rounds: at least two, and six for the default.
+const HEAP_ROUNDS = Math.max(2 * READ_EVERY, Number(args["heap-rounds"]) || 60);
+const HEAP_RUNS = Math.max(1, Number(args["heap-runs"]) || 3);
 const ONLY = new Set(args.only.split(",").map((s) => s.trim()));
 
 const began = Date.now();
@@ -74,6 +79,47 @@ async function attempt(what, measure) {
         : `${what} failed: ${error.message.split("\n")[0]}`;
     notes.push(reason);
     say(`  ${reason}`);
+    return { reason };
+  }
+}
+
+/**
+ * The Metro bundles among the scripts the first measured sign-in run loaded until the screen was
+ * usable, as files of the build; index.html's own script tags when no run measured it.
+ */
+async function scriptsToSignIn(appDir, runs) {
+  const loaded = runs.find((r) => !r.reason)?.js.files;
+  const names =
+    loaded ??
+    [
+      ...(await readFile(path.join(appDir, "index.html"), "utf8")).matchAll(/src="([^"]+\.js)"/g),
+    ].map((m) => m[1]);
+  return names
+    .filter((name) => name.startsWith("/_expo/static/js/web/"))
+    .map((name) => path.join(appDir, name));
+}
+
+/** The app's and the baseline's Android bytecode; with --skip-build, n/a. */
+async function measureAndroidBytecode() {
+  if (args["skip-build"] || args["app-dir"] || args["no-android"]) {
+    return { reason: "not built in this run" };
+  }
+  say("exporting both for Android, for the bytecode size …");
+  try {
+    const app = await androidBytecode({
+      projectDir: REPO_ROOT,
+      outDir: path.join(DIST, "android-app"),
+      logFile: path.join(DIST, "build-android-app.log"),
+    });
+    const baseline = await androidBytecode({
+      projectDir: path.join(BENCH_DIR, "baseline"),
+      outDir: path.join(DIST, "android-baseline"),
+      logFile: path.join(DIST, "build-android-baseline.log"),
+    });
+    return { app, baseline };
+  } catch (error) {
+    const reason = `Android export failed: ${error.message.split("\n")[0]}`;
+    notes.push(reason);
     return { reason };
   }
 }
@@ -126,6 +172,7 @@ async function main() {
         logFile: path.join(DIST, "build-baseline.log"),
       });
     }
+    const android = await measureAndroidBytecode();
     const server = await startStaticServer({
       app: { root: appDir, port: PORTS.app },
       baseline: { root: baselineDir, port: PORTS.baseline },
@@ -146,6 +193,7 @@ async function main() {
       heap: [],
       market: [],
       merchant: [],
+      android,
     };
 
     if (ONLY.has("signin")) {
@@ -172,41 +220,42 @@ async function main() {
       }
     }
 
-    if (ONLY.has("dashboard")) {
-      for (let i = 1; i <= RUNS; i++) {
-        say(`dashboard, normal seed, run ${i}/${RUNS}`);
-        const r = await attempt("dashboard", () =>
-          measureDashboard(browser, { url: server.urls.app }),
-        );
-        if (!r.reason) book.add("dashboard first show (cold start, signed in)", r.requests);
-        results.dashNormal.push(r);
-      }
-    }
-
     if (ONLY.has("heap")) {
-      for (let i = 1; i <= RUNS; i++) {
-        say(`heap, ${HEAP_ROUNDS} rounds dashboard → merchant → back, run ${i}/${RUNS}`);
+      for (let i = 1; i <= HEAP_RUNS; i++) {
+        say(`heap, ${HEAP_ROUNDS} rounds dashboard → merchant → back, run ${i}/${HEAP_RUNS}`);
         results.heap.push(
           await attempt("heap", () =>
-            measureHeap(browser, { url: server.urls.app, rounds: HEAP_ROUNDS, book }),
+            measureHeap(browser, { url: server.urls.app, rounds: HEAP_ROUNDS }),
           ),
         );
       }
     }
 
-    if (["dashboard", "market", "merchant"].some((s) => ONLY.has(s))) {
-      say("reseeding the service with the large seed");
-      await service.reseed("large");
-      if (ONLY.has("dashboard")) {
-        for (let i = 1; i <= RUNS; i++) {
-          say(`dashboard, large seed, run ${i}/${RUNS}`);
-          const r = await attempt("dashboard (large)", () =>
-            measureDashboard(browser, { url: server.urls.app }),
+    // The two seeds take turns, so a machine that slows down during the run slows both.
+    if (ONLY.has("dashboard")) {
+      for (let i = 1; i <= RUNS; i++) {
+        for (const [seed, list, what] of [
+          ["standard", results.dashNormal, "normal"],
+          ["large", results.dashLarge, "large"],
+        ]) {
+          await service.reseed(seed);
+          say(`dashboard, ${what} seed, run ${i}/${RUNS}`);
+          const r = await attempt(`dashboard (${what})`, () =>
+            measureDashboard(browser, {
+              url: server.urls.app,
+              // One round to a merchant and back, for the requests of those openings.
+              book: seed === "standard" && i === 1 ? book : undefined,
+            }),
           );
           if (!r.reason) book.add("dashboard first show (cold start, signed in)", r.requests);
-          results.dashLarge.push(r);
+          list.push(r);
         }
       }
+    }
+
+    if (["market", "merchant"].some((s) => ONLY.has(s))) {
+      say("reseeding the service with the large seed");
+      await service.reseed("large");
       if (ONLY.has("market")) {
         for (let i = 1; i <= RUNS; i++) {
           say(`market tab with 1,000 offers, run ${i}/${RUNS}`);
@@ -239,13 +288,8 @@ async function main() {
       }
     }
 
-    say("analysing the first bundle");
-    const entryBundle = (await readFile(path.join(appDir, "index.html"), "utf8")).match(
-      /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/,
-    )?.[1];
-    const bundle = entryBundle
-      ? await analyseBundle(path.join(appDir, entryBundle))
-      : { error: "no entry bundle in index.html" };
+    say("analysing the scripts loaded until sign-in was usable");
+    const bundle = await analyseBundles(await scriptsToSignIn(appDir, results.signInApp));
 
     const figures = summarise(results, book);
     const goalRows = goals(figures);
@@ -260,6 +304,8 @@ async function main() {
         gzipLevel: GZIP_LEVEL,
         runs: RUNS,
         heapRounds: HEAP_ROUNDS,
+        heapRuns: HEAP_RUNS,
+        heapReadEvery: READ_EVERY,
       },
       figures,
       goals: goalRows,
@@ -275,10 +321,10 @@ async function main() {
 
     console.log(`\n${tables.main}\n\n${tables.requests}\n\n${tables.goals}\n`);
     if (!bundle.error) {
-      console.log("First bundle, largest packages (gzip):");
+      console.log("Scripts to the sign-in screen, largest packages (gzip):");
       for (const p of report.bundle.packages.slice(0, 12))
         console.log(`  ${(p.gzipBytes / 1000).toFixed(1).padStart(7)} kB  ${p.name}`);
-      console.log("Not needed by the sign-in screen, yet in the first bundle:");
+      console.log("Not needed by the sign-in screen, yet loaded before it was usable:");
       for (const s of report.bundle.suspects.filter((x) => x.present)) {
         console.log(
           `  ${(s.gzipBytes / 1000).toFixed(1).padStart(7)} kB  ${s.label}  (${importedBy(s.chain)})`,

@@ -172,7 +172,7 @@ test("the privacy page opens in English and in Arabic", async ({ page }) => {
   await shot(page, "privacy-en");
 
   await storeBeforeStart(page, "langCode", "ar");
-  await page.reload();
+  await page.goto("/");
   const title = "سياسة الخصوصية";
   await expect(page.getByRole("button", { name: LABELS.openMenu })).toBeVisible();
   await expect(spinner(page)).toHaveCount(0);

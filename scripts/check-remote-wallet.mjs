@@ -34,6 +34,9 @@ try {
         TMPDIR: work,
         EXPO_PUBLIC_SERVICE_URL: "https://service.halvoria.invalid/cms/services/",
         EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: "pk_test_bundlecheck",
+        // Built as every web build is, tree-shaken.
+        EXPO_UNSTABLE_TREE_SHAKING: "1",
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
       },
     },
   );

@@ -22,15 +22,21 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-console.log(`[start] building the web app for ${serviceUrl}`);
+// One build per port, so a second instance on another port leaves the first one's build alone
+// (and `npm test`'s dist/ too).
+const webDir = path.join(".expo", "web-start", port);
+console.log(`[start] building the web app for ${serviceUrl} into ${webDir}`);
 // A cache of its own: Metro's cache does not key on the service address it inlines.
 const cacheDir = mkdtempSync(path.join(tmpdir(), "halvoria-start-"));
-run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"], {
+run("npx", ["expo", "export", "--platform", "web", "--output-dir", webDir, "--clear"], {
   EXPO_OFFLINE: "1",
   TMPDIR: cacheDir,
   EXPO_PUBLIC_SERVICE_URL: serviceUrl,
   EXPO_PUBLIC_PAGES_URL:
     process.env.EXPO_PUBLIC_PAGES_URL || `http://${host}:${pagesPort}/cms/services/`,
+  // Every web build is tree-shaken (Metro drops the exports nothing imports).
+  EXPO_UNSTABLE_TREE_SHAKING: "1",
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
 });
 
 const { DEMO_CUSTOMER, demoOtp } = await import("../devservice/demo.ts");
@@ -42,7 +48,7 @@ const service = spawn("npx", ["tsx", "devservice/main.ts", ...process.argv.slice
     HOST: host,
     PORT: port,
     DEVSERVICE_PAGES_PORT: pagesPort,
-    DEVSERVICE_WEB_DIR: "dist",
+    DEVSERVICE_WEB_DIR: webDir,
   },
 });
 console.log(`\n[start] open http://${host}:${port}/ in a browser`);

@@ -36,7 +36,9 @@ trap 'rm -rf "$TMPDIR"' EXIT
 # The browser flows run against the local service on its own port, which serves this build.
 E2E_PORT="${E2E_PORT:-8790}"
 export E2E_PORT
-EXPO_PUBLIC_SERVICE_URL="http://127.0.0.1:${E2E_PORT}/cms/services/" \
+# Every web build is tree-shaken (Metro drops the exports nothing imports).
+EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
+  EXPO_PUBLIC_SERVICE_URL="http://127.0.0.1:${E2E_PORT}/cms/services/" \
   npx expo export --platform web --output-dir dist --clear
 # A build for a service elsewhere carries the Stripe.js wallet and none of the simulated one.
 node scripts/check-remote-wallet.mjs

@@ -1,6 +1,7 @@
 // Chromium driven through the DevTools protocol, one fresh context (empty cache and storage)
-// per run, with the Lighthouse mobile profile: CPU slowed 4x, 150 ms round trips, 1.6 Mbps down,
-// 750 kbps up.
+// per run, with Lighthouse's mobile profile as it applies it per request (its "devtools"
+// throttling): the 150 ms / 1.6 Mbps profile adjusted to 562.5 ms round trips, 1,474.56 kbps
+// down and 675 kbps up, and the CPU slowed 4x.
 
 import { existsSync } from "node:fs";
 
@@ -9,10 +10,11 @@ import { chromium, devices } from "playwright-core";
 import { installProbe } from "./probe.mjs";
 
 export const THROTTLING = {
+  name: "Lighthouse mobile, devtools throttling",
   cpuSlowdown: 4,
-  latencyMs: 150,
-  downloadKbps: 1600,
-  uploadKbps: 750,
+  latencyMs: 562.5,
+  downloadKbps: 1474.56,
+  uploadKbps: 675,
 };
 
 function chromiumPath() {
@@ -47,7 +49,7 @@ export const SIGNED_IN = { userID: "1001", countryID: "1", langCode: "en" };
  * @param {import("playwright-core").Browser} browser
  * @param {{ throttle: boolean, storage?: Record<string, string> }} options
  */
-export async function openPage(browser, { throttle, storage }) {
+export async function openPage(browser, { throttle, storage, capture = true }) {
   const context = await browser.newContext({
     ...devices["Pixel 7"],
     viewport: { width: 360, height: 640 },
@@ -55,7 +57,8 @@ export async function openPage(browser, { throttle, storage }) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
+  // Without the capture the page keeps no record of its requests for the bench (heap readings).
+  if (capture) await cdp.send("Network.enable");
   if (throttle) await setThrottling(cdp, true);
   await page.addInitScript(installProbe);
   if (storage) {
@@ -63,7 +66,7 @@ export async function openPage(browser, { throttle, storage }) {
       for (const [key, value] of entries) window.localStorage.setItem(`halvoria:${key}`, value);
     }, Object.entries(storage));
   }
-  const requests = recordServiceRequests(page);
+  const requests = capture ? recordServiceRequests(page) : null;
   const errors = [];
   page.on("pageerror", (error) => errors.push(error.message));
   return {

@@ -2,7 +2,7 @@
 
 import { spawn } from "node:child_process";
 import { createWriteStream } from "node:fs";
-import { mkdir, readdir, readFile, rm } from "node:fs/promises";
+import { mkdir, readdir, readFile, rm, stat } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 
@@ -15,6 +15,12 @@ function cacheDirFor(serviceUrl) {
   const tag = serviceUrl.replace(/[^A-Za-z0-9]+/g, "_");
   return path.join(os.tmpdir(), "halvoria-bench-metro", tag);
 }
+
+/** The app's web builds are tree-shaken (scripts/test.sh, scripts/start.mjs). */
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_TREE_SHAKING: "1",
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+};
 
 function run(command, args, { cwd, env, logFile }) {
   return new Promise((resolve, reject) => {
@@ -37,7 +43,15 @@ async function jsFiles(outDir) {
   return names.filter((n) => n.endsWith(".js")).map((n) => path.join(dir, n));
 }
 
-async function exportWeb({ projectDir, outDir, serviceUrl, logFile, sourceMaps, clear }) {
+async function exportWeb({
+  projectDir,
+  outDir,
+  serviceUrl,
+  logFile,
+  sourceMaps,
+  clear,
+  treeShaking,
+}) {
   await rm(outDir, { recursive: true, force: true });
   await mkdir(path.dirname(logFile), { recursive: true });
   const tmp = cacheDirFor(serviceUrl ?? "none");
@@ -47,6 +61,8 @@ async function exportWeb({ projectDir, outDir, serviceUrl, logFile, sourceMaps, 
   if (clear) args.push("--clear");
   const env = { ...process.env, EXPO_OFFLINE: "1", TMPDIR: tmp, CI: "1" };
   if (serviceUrl) env.EXPO_PUBLIC_SERVICE_URL = serviceUrl;
+  // As scripts/test.sh and npm start build the app; the baseline stays as Expo makes it.
+  if (treeShaking) Object.assign(env, TREE_SHAKING);
   await run("npx", args, { cwd: projectDir, env, logFile });
 }
 
@@ -59,7 +75,14 @@ export async function bundlesMention(outDir, text) {
 
 /** The app, built for the bench's own service; rebuilt from a clean cache if the address did not take. */
 export async function buildApp({ repoRoot, outDir, serviceUrl, logFile }) {
-  const options = { projectDir: repoRoot, outDir, serviceUrl, logFile, sourceMaps: true };
+  const options = {
+    projectDir: repoRoot,
+    outDir,
+    serviceUrl,
+    logFile,
+    sourceMaps: true,
+    treeShaking: true,
+  };
   await exportWeb(options);
   if (!(await bundlesMention(outDir, serviceUrl))) {
     await exportWeb({ ...options, clear: true });
@@ -74,4 +97,27 @@ export async function buildApp({ repoRoot, outDir, serviceUrl, logFile }) {
 export async function buildBaseline({ baselineDir, outDir, logFile }) {
   await exportWeb({ projectDir: baselineDir, outDir, logFile, sourceMaps: false });
   return { files: await jsFiles(outDir) };
+}
+
+/**
+ * Size of the Hermes bytecode a phone starts from: an Android export of the project, its
+ * `.hbc` bundles added up. Null when the export made none.
+ */
+export async function androidBytecode({ projectDir, outDir, logFile, treeShaking = false }) {
+  await rm(outDir, { recursive: true, force: true });
+  await mkdir(path.dirname(logFile), { recursive: true });
+  const tmp = cacheDirFor("android");
+  await mkdir(tmp, { recursive: true });
+  const env = { ...process.env, EXPO_OFFLINE: "1", TMPDIR: tmp, CI: "1" };
+  if (treeShaking) Object.assign(env, TREE_SHAKING);
+  await run("npx", ["expo", "export", "--platform", "android", "--output-dir", outDir], {
+    cwd: projectDir,
+    env,
+    logFile,
+  });
+  const dir = path.join(outDir, "_expo", "static", "js", "android");
+  const names = (await readdir(dir).catch(() => [])).filter((n) => n.endsWith(".hbc"));
+  if (names.length === 0) return null;
+  const sizes = await Promise.all(names.map((n) => stat(path.join(dir, n)).then((s) => s.size)));
+  return sizes.reduce((a, b) => a + b, 0);
 }

@@ -1,6 +1,6 @@
-// What the first bundle is made of, from Metro's output and its source map: bytes per package
-// (minified and gzipped) and, for the pieces the sign-in screen should not need, the import
-// chain that brings them in.
+// What the scripts loaded until the sign-in screen was usable are made of, from Metro's output
+// and its source maps: bytes per package (minified and gzipped) and, for the pieces the sign-in
+// screen should not need, the import chain that brings them in.
 //
 // Metro writes one `__d(factory, id, [dependency ids])` per module and lists the modules'
 // sources in the same order after its few prelude entries; the attribution relies on that and
@@ -17,7 +17,8 @@ const gz = (text) => zlib.gzipSync(text, { level: GZIP_LEVEL }).length;
 export const SUSPECTS = [
   ["react-native-reanimated", /\/node_modules\/react-native-reanimated\//],
   ["react-native-gesture-handler", /\/node_modules\/react-native-gesture-handler\//],
-  ["icon glyph maps other than MaterialIcons", /glyphmaps\/(?!MaterialIcons\.json)[^/]+\.json$/],
+  // The icon component carries its own table of the glyphs it draws.
+  ["icon glyph maps", /glyphmaps\/[^/]+\.json$/],
   ["Arabic message table", /\/src\/i18n\/locales\/ar\.json$/],
   [
     "HTML parser (htmlparser2, entities, dom*)",
@@ -86,27 +87,42 @@ function chainTo(byId, sourceOf, entry, target) {
   return chain.reverse();
 }
 
-/** @param {string} file the entry bundle; its map is `${file}.map` */
-export async function analyseBundle(file) {
+/** One bundle's modules, each with its source path; or { error }. */
+async function readBundle(file) {
   const js = await readFile(file, "utf8");
   let map;
   try {
     map = JSON.parse(await readFile(`${file}.map`, "utf8"));
   } catch {
-    return { error: "no source map beside the bundle" };
+    return { file, error: "no source map beside the bundle" };
   }
   const modules = modulesOf(js);
   const offset = map.sources.length - modules.length;
   if (offset < 0 || offset > 20 || modules.some((m) => m.id === null)) {
-    return { error: "the bundle's modules do not line up with its source map" };
+    return { file, error: "the bundle's modules do not line up with its source map" };
   }
   modules.forEach((m, i) => {
     m.source = map.sources[i + offset];
   });
+  // The entry bundle ends by requiring its entry module.
+  const entry = [...js.matchAll(/__r\((\d+)\)/g)].at(-1)?.[1];
+  return { file, js, modules, entry: entry === undefined ? null : Number(entry) };
+}
+
+/**
+ * What the page loaded until the sign-in screen was usable, taken together: every script's
+ * modules, bytes per package and the pieces the sign-in screen does not need.
+ * @param {string[]} files the scripts, each with its map at `${file}.map`
+ */
+export async function analyseBundles(files) {
+  const read = await Promise.all(files.map(readBundle));
+  const usable = read.filter((b) => !b.error);
+  const skipped = read.filter((b) => b.error).map((b) => ({ file: b.file, error: b.error }));
+  if (usable.length === 0) return { error: skipped[0]?.error ?? "no script to analyse" };
+  const modules = usable.flatMap((b) => b.modules);
   const byId = new Map(modules.map((m) => [m.id, m]));
   const sourceOf = (m) => m.source;
-  // The bundle ends by requiring its entry module.
-  const entry = Number([...js.matchAll(/__r\((\d+)\)/g)].at(-1)?.[1] ?? 0);
+  const entry = usable.find((b) => b.entry !== null)?.entry ?? modules[0].id;
 
   const byPackage = new Map();
   modules.forEach((m) => {
@@ -138,10 +154,11 @@ export async function analyseBundle(file) {
   });
 
   return {
-    file,
+    files: usable.map((b) => b.file),
+    skipped,
     modules: modules.length,
-    minifiedBytes: js.length,
-    gzipBytes: gz(js),
+    minifiedBytes: usable.reduce((n, b) => n + b.js.length, 0),
+    gzipBytes: usable.reduce((n, b) => n + gz(b.js), 0),
     packages,
     suspects,
   };

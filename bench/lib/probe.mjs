@@ -149,10 +149,12 @@ export function installProbe() {
       tick();
     });
 
-  probe.scripts = () =>
+  // Scripts that had arrived by `until` (page time); what is fetched later, in the background,
+  // did not hold the screen up.
+  probe.scripts = (until = Infinity) =>
     performance
       .getEntriesByType("resource")
-      .filter((e) => new URL(e.name).pathname.endsWith(".js"))
+      .filter((e) => new URL(e.name).pathname.endsWith(".js") && e.responseEnd <= until)
       .map((e) => ({
         name: new URL(e.name).pathname,
         transferred: e.encodedBodySize,

@@ -1,5 +1,7 @@
 // The printed table and the goals the figures are held against (reported, never enforced).
 
+import { READ_EVERY } from "../scenarios/heap.mjs";
+
 const kB = (bytes) =>
   bytes === null || bytes === undefined ? "n/a" : `${(bytes / 1000).toFixed(1)} kB`;
 const MB = (f) => (!f || f.median === null ? "n/a" : `${(f.median / 1e6).toFixed(2)} MB`);
@@ -11,6 +13,10 @@ function spread(f, unit, digits = 0) {
   return `${n(f.median)}${unit}${range}`;
 }
 export const ms = (f) => spread(f, " ms");
+const slopeOf = (f) =>
+  !f || f.median === null
+    ? `n/a${f?.reason ? ` (${f.reason})` : ""}`
+    : `${(f.median / 1000).toFixed(2)} kB/round (${(f.min / 1000).toFixed(2)}–${(f.max / 1000).toFixed(2)})`;
 export const times = (f) => spread(f, "×", 2);
 export const bytes = (f) =>
   !f || f.median === null
@@ -19,30 +25,27 @@ export const bytes = (f) =>
       ? kB(f.median)
       : `${kB(f.median)} (${kB(f.min)}–${kB(f.max)})`;
 
-/** Goals: [label, the figure's median, the most it may be, how to print the median]. */
+const perRound = (v) => `${(v / 1000).toFixed(2)} kB/round`;
+
+/**
+ * Goals: [label, the figure's median, the most it may be, how to print the median]. Blocking
+ * time after the first paint is reported but holds no goal: a page that paints white first
+ * scores 0 ms while being slower to use; usable and blocking from the start cannot be gamed so.
+ */
 export function goals(figures) {
+  const x = (v) => `${v.toFixed(2)}×`;
   const rows = [
+    ["sign-in LCP / baseline", figures.signIn.ratios.lcp.median, 1.3, x],
+    ["sign-in usable / baseline", figures.signIn.ratios.usable.median, 2, x],
     [
-      "sign-in LCP / baseline LCP",
-      figures.signIn.ratios.lcp.median,
-      1.3,
-      (v) => `${v.toFixed(2)}×`,
+      "blocking from navigation start / baseline",
+      figures.signIn.ratios.blockingFromStart.median,
+      2.5,
+      x,
     ],
-    // A ratio cannot be taken when the baseline blocks for 0 ms; twice the baseline's time can.
-    [
-      "sign-in TBT, at most 2× the baseline's",
-      figures.signIn.app.tbt.median,
-      figures.signIn.baseline.tbt.median === null ? null : 2 * figures.signIn.baseline.tbt.median,
-      (v) => `${v.toFixed(0)} ms`,
-    ],
-    ["JS to the sign-in screen (gzip)", figures.js.app.gzipBytes.median, 450_000, kB],
-    ["dashboard large / normal", figures.dashboard.ratio.median, 1.25, (v) => `${v.toFixed(2)}×`],
-    [
-      "heap after the last round / after round 1",
-      figures.heap.ratio.median,
-      1.1,
-      (v) => `${v.toFixed(3)}×`,
-    ],
+    ["JS to the sign-in screen (gzip)", figures.js.app.gzipBytes.median, 300_000, kB],
+    ["dashboard large / normal", figures.dashboard.ratio.median, 1.25, x],
+    ["heap slope of JS objects", figures.heap.objectsSlope.median, 2000, perRound],
     [
       "requests beyond the expected ones",
       figures.requests.every((r) => r.observed !== null)
@@ -149,12 +152,27 @@ export function renderTables(figures, goalRows) {
       "",
     ],
     [
-      "JS heap after round 1 / after the last",
+      `JS heap, first / last reading (every ${READ_EVERY} rounds)`,
       `${MB(heap.afterFirst)} / ${MB(heap.afterLast)}`,
       "",
-      times(heap.ratio),
+      "",
     ],
-    ["  the same without compiled code", "", "", times(heap.withoutCodeRatio)],
+    [
+      "  slope: all / JS objects (no compiled code)",
+      `${slopeOf(heap.slope)} / ${slopeOf(heap.objectsSlope)}`,
+      "",
+      "",
+    ],
+    [
+      "Android bytecode of the start bundle",
+      figures.android?.app
+        ? kB(figures.android.app)
+        : `n/a${figures.android?.reason ? ` (${figures.android.reason})` : ""}`,
+      figures.android?.baseline ? kB(figures.android.baseline) : "n/a",
+      figures.android?.app && figures.android?.baseline
+        ? `${(figures.android.app / figures.android.baseline).toFixed(2)}×`
+        : "",
+    ],
   ]);
   const requests = table([
     ["Screen opening", "Expected", "Most seen in one opening", "Extra", "Missing", "Openings"],

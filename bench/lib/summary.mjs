@@ -68,15 +68,11 @@ export function summarise(r, book) {
     heap: {
       afterFirst: field(r.heap, "afterFirst"),
       afterLast: field(r.heap, "afterLast"),
-      ratio: figure(
-        r.heap.map((x) => (x.reason ? { value: null, reason: x.reason } : x.ratio)),
-        3,
-      ),
-      withoutCodeRatio: figure(
-        r.heap.map((x) => (x.reason ? { value: null, reason: x.reason } : x.withoutCodeRatio)),
-        3,
-      ),
+      slope: field(r.heap, "slope"),
+      objectsSlope: field(r.heap, "objectsSlope"),
+      readings: r.heap.find((x) => !x.reason)?.readings ?? [],
     },
+    android: r.android ?? null,
     requests: book.summary(),
   };
 }
@@ -94,7 +90,8 @@ export function importedBy(chain) {
 export function compactBundle(bundle, benchDir) {
   if (bundle.error) return bundle;
   return {
-    file: path.relative(benchDir, bundle.file),
+    files: bundle.files.map((file) => path.relative(benchDir, file)),
+    skipped: bundle.skipped,
     modules: bundle.modules,
     minifiedBytes: bundle.minifiedBytes,
     gzipBytes: bundle.gzipBytes,

@@ -1,7 +1,9 @@
-// Memory over repeated use: dashboard → a card's merchant → back, thirty times; the JS heap in
-// use (after a forced collection) after the first round and after the last, and the same ratio
-// without compiled code, which V8 keeps adding while the page warms up. The rounds run without
-// throttling: what stays reachable does not depend on speed, and it keeps the run short.
+// Memory over repeated use: dashboard → a card's merchant → back, sixty times, with a reading of
+// the JS heap in use (after a forced collection) every ten rounds, and the least-squares slope
+// of those readings in bytes per round: of everything, and of JS objects alone (heap snapshots
+// less compiled code, which V8 keeps adding while the page warms up). The rounds run without
+// throttling (what stays reachable does not depend on speed) and without the bench's own
+// request capture, which would keep every request it saw alive in the page's DevTools session.
 
 import { heapSnapshotTotals, heapUsed, openPage, SIGNED_IN } from "../lib/browser.mjs";
 import {
@@ -9,53 +11,62 @@ import {
   DASHBOARD_CARDS_SHOWN,
   HEADER_BACK,
   MERCHANT_LOADED,
+  OVERLAY,
 } from "../lib/screens.mjs";
-import { answerEnd, NotMeasured, openAndWait, sentAfter, settle, tap, waitFor } from "./steps.mjs";
+import { NotMeasured, openAndWait, settle, tap, waitFor } from "./steps.mjs";
 
 const ROUND_SETTLE_MS = 300;
+export const READ_EVERY = 10;
 
-async function oneRound(run, book, origin) {
-  let mark = run.requests.mark();
+async function oneRound(run) {
   await tap(run, DASHBOARD_CARD, "a dashboard gift card's picture");
   await waitFor(run, MERCHANT_LOADED, "merchant details");
   await settle(ROUND_SETTLE_MS);
-  book.add("merchant details open", run.requests.since(mark));
-
-  mark = run.requests.mark();
   await tap(run, HEADER_BACK, "the header's back arrow");
-  // The dashboard reloads on its return; the round ends once that answer is drawn.
-  const until = Date.now() + 10_000;
-  while (!sentAfter(run, mark, "getDashboardData") && Date.now() < until) await settle(50);
-  const reload = sentAfter(run, mark, "getDashboardData");
-  if (reload) await answerEnd(run, reload, origin);
+  // The dashboard reloads on its return, under its loading overlay; the round ends once the
+  // overlay has come and gone.
+  await run.page
+    .locator(OVERLAY)
+    .first()
+    .waitFor({ state: "attached", timeout: 2000 })
+    .catch(() => {});
   await waitFor(run, DASHBOARD_CARDS_SHOWN, "the dashboard after going back");
   await settle(ROUND_SETTLE_MS);
-  book.add("back to the dashboard", run.requests.since(mark));
 }
 
-export async function measureHeap(browser, { url, rounds, book }) {
-  const run = await openPage(browser, { throttle: false, storage: SIGNED_IN });
+/** Least-squares slope of [x, y] points. */
+export function slope(points) {
+  const n = points.length;
+  if (n < 2) return null;
+  const mx = points.reduce((s, [x]) => s + x, 0) / n;
+  const my = points.reduce((s, [, y]) => s + y, 0) / n;
+  const sxx = points.reduce((s, [x]) => s + (x - mx) ** 2, 0);
+  const sxy = points.reduce((s, [x, y]) => s + (x - mx) * (y - my), 0);
+  return sxx === 0 ? null : sxy / sxx;
+}
+
+export async function measureHeap(browser, { url, rounds }) {
+  const run = await openPage(browser, { throttle: false, storage: SIGNED_IN, capture: false });
   try {
     await openAndWait(run, url, DASHBOARD_CARDS_SHOWN, "dashboard gift cards");
     await settle();
-    const origin = await run.page.evaluate(() => performance.timeOrigin);
-    const reading = async () => {
+    const readings = [];
+    for (let round = 1; round <= rounds; round++) {
+      await oneRound(run);
+      if (round % READ_EVERY !== 0) continue;
       const used = await heapUsed(run.cdp);
       const { total, code } = await heapSnapshotTotals(run.cdp);
-      return { used, withoutCode: total - code };
-    };
-    let first = null;
-    for (let round = 1; round <= rounds; round++) {
-      await oneRound(run, book, origin);
-      if (round === 1) first = await reading();
+      readings.push({ round, used, objects: total - code });
     }
-    const last = await reading();
-    if (first === null) throw new NotMeasured("heap: no round completed");
+    if (readings.length < 2) throw new NotMeasured("heap: fewer than two readings");
+    const first = readings[0];
+    const last = readings.at(-1);
     return {
+      readings,
       afterFirst: first.used,
       afterLast: last.used,
-      ratio: last.used / first.used,
-      withoutCodeRatio: last.withoutCode / first.withoutCode,
+      slope: slope(readings.map((r) => [r.round, r.used])),
+      objectsSlope: slope(readings.map((r) => [r.round, r.objects])),
       errors: run.errors,
     };
   } finally {

@@ -31,12 +31,15 @@ export async function measureColdStart(browser, { url, ready, what }) {
       ([quiet, cap]) => window.__bench.quiet(quiet, cap),
       [QUIET_MS, QUIET_CAP_MS],
     );
-    const seen = await run.page.evaluate(() => ({
-      paints: window.__bench.paints,
-      lcp: window.__bench.lcp,
-      longtasks: window.__bench.longtasks,
-      scripts: window.__bench.scripts(),
-    }));
+    const seen = await run.page.evaluate(
+      (until) => ({
+        paints: window.__bench.paints,
+        lcp: window.__bench.lcp,
+        longtasks: window.__bench.longtasks,
+        scripts: window.__bench.scripts(until),
+      }),
+      usable,
+    );
     const fcp = seen.paints["first-contentful-paint"] ?? null;
     const lcp = seen.lcp;
     const scripts = seen.scripts;

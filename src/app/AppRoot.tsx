@@ -1,15 +1,15 @@
-import { Roboto_500Medium } from "@expo-google-fonts/roboto/500Medium";
-import { useFonts } from "expo-font";
 import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { useAppFonts } from "@/app/appFonts";
 import { buildSettings } from "@/app/buildSettings";
 import { loadNavigationState, saveNavigationState } from "@/app/navigationPersistence";
 import { appStartupHooks } from "@/app/startupHooks";
 import { runStartup } from "@/app/startup";
 import { useLanguage } from "@/i18n";
+import { prepareLinking } from "@/navigation/linking/appLinking";
 import { setTopLevelNavigator } from "@/navigation/navigationService";
 import { RootNavigator } from "@/navigation/RootNavigator";
 import type { RootStackParamList } from "@/navigation/types";
@@ -18,13 +18,17 @@ import { PaymentProvider } from "@/platform/payments/PaymentProvider";
 import { layoutDirection } from "@/platform/layoutDirection";
 import { push } from "@/platform/push";
 
-type Restored = { ready: boolean; state?: Awaited<ReturnType<typeof loadNavigationState>> };
+type Restored = {
+  ready: boolean;
+  state?: Awaited<ReturnType<typeof loadNavigationState>>;
+  linking?: Awaited<ReturnType<typeof prepareLinking>>;
+};
 
 export function AppRoot() {
   const [, setStoreUrl] = useState("");
   const [restored, setRestored] = useState<Restored>({ ready: false });
   const started = useRef(false);
-  useFonts({ "Roboto-Medium": Roboto_500Medium });
+  useAppFonts();
   // The container's direction follows the language once it is loaded.
   useLanguage();
 
@@ -32,10 +36,10 @@ export function AppRoot() {
     if (started.current) return;
     started.current = true;
     runStartup(appStartupHooks, setStoreUrl);
-    loadNavigationState().then(
-      (state) => setRestored({ ready: true, state }),
-      () => setRestored({ ready: true }),
-    );
+    Promise.all([
+      loadNavigationState().catch(() => undefined),
+      prepareLinking().catch(() => undefined),
+    ]).then(([state, linking]) => setRestored({ ready: true, state, linking }));
   }, []);
 
   const onRef = useCallback((ref: NavigationContainerRef<RootStackParamList> | null) => {
@@ -55,6 +59,7 @@ export function AppRoot() {
           <NavigationContainer
             ref={onRef}
             initialState={restored.state}
+            linking={restored.linking}
             onStateChange={saveNavigationState}
             direction={rtl ? "rtl" : "ltr"}
           >

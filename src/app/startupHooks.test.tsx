@@ -41,7 +41,10 @@ describe("the launch link", () => {
     testKit.store.seed({ userID: "42" });
     testKit.links.setLaunchUrl(LINK);
     const shell = start();
-    await waitFor(() => expect(shell.homeRoutes()).toEqual(["Dashboard", "MerchantDetails"]));
+    // The first test to draw the shell also loads its modules, which are required on first use.
+    await waitFor(() => expect(shell.homeRoutes()).toEqual(["Dashboard", "MerchantDetails"]), {
+      timeout: 5000,
+    });
     expect(shell.rootRoutes()).toEqual(["Authenticating", "Dashboard"]);
     expect(paramsOf(shell.ref.getRootState(), "MerchantDetails")).toEqual({
       fetchID: "57",

@@ -1,15 +1,17 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { translate, useLanguage } from "@/i18n";
-import { CategoryList } from "@/screens/merchants/CategoryList";
-import { Dashboard } from "@/screens/home/Dashboard";
-import { Feedback } from "@/screens/home/Feedback";
-import { MerchantDetails } from "@/screens/merchants/MerchantDetails";
-import { MyGiftCard } from "@/screens/merchants/MyGiftCard";
-import { PeloraMarket } from "@/screens/merchants/PeloraMarket";
-import { Search } from "@/screens/merchants/Search";
 
 import { shellHeader } from "./headerOptions";
+import {
+  getCategoryList,
+  getDashboard,
+  getFeedback,
+  getMerchantDetails,
+  getMyGiftCard,
+  getPeloraMarket,
+  getSearch,
+} from "./homeScreens";
 import type { HomeStackParamList } from "./types";
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -22,37 +24,37 @@ export function HomeStack() {
     <Stack.Navigator initialRouteName="Dashboard">
       <Stack.Screen
         name="Dashboard"
-        component={Dashboard}
+        getComponent={getDashboard}
         options={() => shellHeader(translate("Dashboard.lbl_dashboard"))}
       />
       <Stack.Screen
         name="CategoryList"
-        component={CategoryList}
+        getComponent={getCategoryList}
         options={() => shellHeader(translate("Dashboard.lbl_merchant_list"))}
       />
       <Stack.Screen
         name="MerchantDetails"
-        component={MerchantDetails}
+        getComponent={getMerchantDetails}
         options={() => shellHeader(translate("Dashboard.lbl_merchant_detail"))}
       />
       <Stack.Screen
         name="MyGiftCard"
-        component={MyGiftCard}
+        getComponent={getMyGiftCard}
         options={shellHeader("Pelora Market")}
       />
       <Stack.Screen
         name="PeloraMarket"
-        component={PeloraMarket}
+        getComponent={getPeloraMarket}
         options={shellHeader("Pelora Market")}
       />
       <Stack.Screen
         name="Feedback"
-        component={Feedback}
+        getComponent={getFeedback}
         options={() => shellHeader(translate("Dashboard.lbl_share_feedback"))}
       />
       <Stack.Screen
         name="Search"
-        component={Search}
+        getComponent={getSearch}
         options={() => shellHeader(translate("Dashboard.lbl_search"))}
       />
     </Stack.Navigator>

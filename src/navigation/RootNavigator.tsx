@@ -9,15 +9,15 @@ import { noHeader, shellHeader, stackHeader } from "./headerOptions";
 import { navigate } from "./navigationService";
 import { paymentGatewayBack, titleParam } from "./rootRouteLogic";
 import {
-  ActivityHistory,
-  CreateGiftcard,
-  HomeDrawer,
-  Notification,
-  PaymentGateway,
+  getActivityHistory,
+  getCreateGiftcard,
+  getHomeDrawer,
+  getNotification,
+  getPaymentGateway,
+  getThankYou,
+  getUpdateProfile,
+  getWebPage,
   preloadRootScreens,
-  ThankYou,
-  UpdateProfile,
-  WebPage,
 } from "./rootScreens";
 import { StartGate } from "./StartGate";
 import type { RootStackParamList } from "./types";
@@ -39,37 +39,37 @@ export function RootNavigator() {
       <Stack.Navigator initialRouteName="Authenticating">
         <Stack.Screen name="Authenticating" component={StartGate} options={noHeader} />
         <Stack.Screen name="Login" component={Login} options={noHeader} />
-        <Stack.Screen name="Dashboard" component={HomeDrawer} options={noHeader} />
+        <Stack.Screen name="Dashboard" getComponent={getHomeDrawer} options={noHeader} />
         <Stack.Screen
           name="Notification"
-          component={Notification}
+          getComponent={getNotification}
           options={() => stackHeader(translate("NotificationStack.lbl_notification"))}
         />
         <Stack.Screen
           name="UpdateProfile"
-          component={UpdateProfile}
+          getComponent={getUpdateProfile}
           options={() => shellHeader(translate("NavigationStack.lbl_update_profile"))}
         />
         <Stack.Screen
           name="CreateGiftcard"
-          component={CreateGiftcard}
+          getComponent={getCreateGiftcard}
           options={() => stackHeader(translate("NavigationStack.lbl_create_gift_card"))}
         />
         <Stack.Screen
           name="ThankYou"
-          component={ThankYou}
+          getComponent={getThankYou}
           options={({ route }) =>
             stackHeader(titleParam(route.params), () => navigate("Dashboard"))
           }
         />
         <Stack.Screen
           name="WebView"
-          component={WebPage}
+          getComponent={getWebPage}
           options={({ route }) => stackHeader(titleParam(route.params))}
         />
         <Stack.Screen
           name="PaymentGateway"
-          component={PaymentGateway}
+          getComponent={getPaymentGateway}
           options={({ route }) => {
             const back = paymentGatewayBack(route.params);
             return {
@@ -83,7 +83,7 @@ export function RootNavigator() {
         />
         <Stack.Screen
           name="ActivityHistory"
-          component={ActivityHistory}
+          getComponent={getActivityHistory}
           options={({ route }) => stackHeader(titleParam(route.params))}
         />
       </Stack.Navigator>

@@ -24,4 +24,15 @@ describe("start gate", () => {
     await waitFor(() => expect(shell.rootRoutes()).toEqual(["Authenticating", "Login"]));
     expect(screen.getByText("screen:Login")).toBeTruthy();
   });
+
+  it("decides nothing beneath a screen an address opened", async () => {
+    testKit.store.seed({ userID: "42" });
+    const shell = renderShell(undefined, "en", {
+      index: 1,
+      routes: [{ name: "Authenticating" }, { name: "Notification" }],
+    });
+    expect(await screen.findByText("screen:Notification")).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shell.rootRoutes()).toEqual(["Authenticating", "Notification"]);
+  });
 });

@@ -11,6 +11,8 @@ import type { RootScreenProps } from "./types";
  */
 export function StartGate({ navigation }: RootScreenProps<"Authenticating">) {
   useEffect(() => {
+    // Beneath the screen an address opened, the gate has nothing to decide.
+    if (!navigation.isFocused()) return;
     let alive = true;
     DeviceStore.get("userID").then(
       (userID) => {

@@ -75,6 +75,16 @@ export async function whenStartGatePassed(): Promise<void> {
  */
 export function navigate(name: AppRouteName, params?: object) {
   if (!navigator) return;
+  if (isHomeRoute(name) && !shellBuilt()) {
+    // A shell whose code is still arriving would build its stacks from the nested parameters of
+    // this call and of its own start at once, and keep only the dashboard: open it first, then go.
+    const current = navigator;
+    if (!shellRoute()) navigateRoot("Dashboard");
+    whenShellBuilt(current).then(() => {
+      if (navigator === current) navigate(name, params);
+    });
+    return;
+  }
   if (isHomeRoute(name)) {
     // `initial: false` keeps the dashboard beneath when the shell is first built by this call.
     const nested = { screen: name, params, merge: true, pop: true, initial: false };
@@ -90,7 +100,48 @@ export function navigate(name: AppRouteName, params?: object) {
     });
     return;
   }
-  navigator.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  navigateRoot(name, params);
+}
+
+function navigateRoot(name: AppRouteName, params?: object) {
+  navigator?.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+function shellRoute() {
+  return navigator?.getRootState()?.routes.find((route) => route.name === "Dashboard");
+}
+
+/** The signed-in shell is on the root stack and has built its own stacks. */
+function shellBuilt(): boolean {
+  return shellRoute()?.state !== undefined;
+}
+
+/** Resolves once the shell has built its stacks; never, if it leaves the stack before that. */
+function whenShellBuilt(current: RootNavigator): Promise<void> {
+  return new Promise((resolve) => {
+    let seen = shellRoute() !== undefined;
+    const unsubscribe = current.addListener("state", () => {
+      if (shellBuilt()) {
+        unsubscribe();
+        resolve();
+      } else if (shellRoute()) {
+        seen = true;
+      } else if (seen) {
+        unsubscribe();
+      }
+    });
+  });
+}
+
+/** The root route on top, if the container is ready. */
+export function focusedRootRoute(): keyof RootStackParamList | undefined {
+  const state = navigator?.getRootState();
+  return state?.routes[state.index]?.name as keyof RootStackParamList | undefined;
+}
+
+/** Replaces the whole root stack with the given state. */
+export function resetRootState(state: Parameters<RootNavigator["resetRoot"]>[0]) {
+  navigator?.resetRoot(state);
 }
 
 /** Leaves the given root route alone on the stack (used when the sign-in ends). */

@@ -1,9 +1,13 @@
-// Browsers fetch code over the network: the covering screens are kept out of the first bundle and
-// fetched once the app has drawn its first screen, so they also open later without a connection.
+// Browsers fetch code over the network: only the gate and sign-in are in the first bundle. The
+// signed-in shell and the covering screens are fetched once the start gate has opened the first
+// screen and the page is idle, so they also open later without a connection.
+import { loadAppFonts } from "@/app/appFonts.web";
+import { preloadHtmlText } from "@/components/LazyHtmlText";
+
 import { lazyScreen } from "./lazyScreen";
+import { whenStartGatePassed } from "./navigationService";
 
-export { HomeDrawer } from "./HomeDrawer";
-
+export const HomeDrawer = lazyScreen(() => import("./HomeDrawer").then((m) => m.HomeDrawer));
 export const Notification = lazyScreen(() =>
   import("@/screens/home/Notification").then((m) => m.Notification),
 );
@@ -25,6 +29,7 @@ export const ActivityHistory = lazyScreen(() =>
 );
 
 const LAZY = [
+  HomeDrawer,
   Notification,
   UpdateProfile,
   CreateGiftcard,
@@ -34,7 +39,34 @@ const LAZY = [
   ActivityHistory,
 ];
 
-/** Fetches the covering screens' code in the background. */
-export function preloadRootScreens() {
-  for (const screen of LAZY) screen.preload().catch(() => {});
+// Soon, not late: a screen whose code has not arrived when the connection drops cannot open.
+function whenIdle(run: () => void) {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
+
+/** Fetches the rest of the app's code in the background, after the first screen is drawn. */
+export function preloadRootScreens() {
+  let cancelled = false;
+  whenStartGatePassed().then(() =>
+    whenIdle(() => {
+      if (cancelled) return;
+      for (const screen of LAZY) screen.preload().catch(() => {});
+      preloadHtmlText().catch(() => {});
+      loadAppFonts().catch(() => {});
+    }),
+  );
+  return () => {
+    cancelled = true;
+  };
+}
+
+// The navigator asks for each screen when its route is first drawn, as on phones.
+export const getHomeDrawer = () => HomeDrawer;
+export const getNotification = () => Notification;
+export const getUpdateProfile = () => UpdateProfile;
+export const getCreateGiftcard = () => CreateGiftcard;
+export const getThankYou = () => ThankYou;
+export const getWebPage = () => WebPage;
+export const getPaymentGateway = () => PaymentGateway;
+export const getActivityHistory = () => ActivityHistory;

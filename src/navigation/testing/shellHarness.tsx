@@ -27,7 +27,11 @@ function focusedChain(state: AnyState): string[] {
  * Draws the real root navigator (import "./stubScreens" first, so the screens are stand-ins) inside
  * the app's providers, bound to the navigation service.
  */
-export function renderShell(store: AppStore = createAppStore(), language: "en" | "ar" = "en") {
+export function renderShell(
+  store: AppStore = createAppStore(),
+  language: "en" | "ar" = "en",
+  initialState?: PartialState<NavigationState>,
+) {
   setI18nConfig(language, language === "ar");
   const ref = createNavigationContainerRef<RootStackParamList>();
   setTopLevelNavigator(ref);
@@ -39,7 +43,7 @@ export function renderShell(store: AppStore = createAppStore(), language: "en" |
           insets: { top: 0, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <NavigationContainer ref={ref}>
+        <NavigationContainer ref={ref} initialState={initialState}>
           <RootNavigator />
         </NavigationContainer>
       </SafeAreaProvider>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import type { HomeScreenProps } from "@/navigation/types";
@@ -115,6 +115,28 @@ it("reloads on dashRefresh (set back to false first), on pull-to-refresh and on 
   act(() => navigation.navigate("PeloraMarket"));
   act(() => navigation.goBack());
   await waitFor(() => expect(loads()).toBe(4));
+});
+
+it("reloads on return when its code arrived after its route was focused", async () => {
+  // A shell loaded apart from the first bundle mounts after the focus event of its route.
+  function LateDashboard(props: HomeScreenProps<"Dashboard">) {
+    const [shown, setShown] = useState(false);
+    useEffect(() => {
+      const timer = setTimeout(() => setShown(true), 0);
+      return () => clearTimeout(timer);
+    }, []);
+    return shown ? <DashboardProbe {...props} /> : null;
+  }
+  testKit.store.seed({ userID: "42" });
+  testKit.peer.on("getDashboardData", answer());
+  testKit.peer.on("getCategoryData", { json: { count: 1, data: [] } });
+  renderWithApp(LateDashboard as never, { routeName: "Dashboard", otherRoutes: ["PeloraMarket"] });
+  await waitFor(() => expect(loads()).toBe(1));
+  await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
+
+  act(() => navigation.navigate("PeloraMarket"));
+  act(() => navigation.goBack());
+  await waitFor(() => expect(loads()).toBe(2));
 });
 
 it("keeps what it showed after a failed load and stays usable after Ok", async () => {

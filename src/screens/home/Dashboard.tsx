@@ -162,19 +162,23 @@ export function Dashboard({ navigation, route }: Props) {
         getDashboardData();
       })
       .catch(() => console.warn("[dashboard] the signed-in customer could not be read"));
-    // The first focus event is this first show, already loading above.
-    let skipFocus = navigation.isFocused();
-    const unsubscribe = navigation.addListener("focus", () => {
-      if (skipFocus) {
-        skipFocus = false;
-        return;
-      }
+    // Only a return counts: a focus that follows a blur. The first show is loading above, and it
+    // may or may not get a focus event of its own (a shell whose code arrives after its route was
+    // focused hears none), so the first focus is never taken for it.
+    let left = false;
+    const unsubscribeBlur = navigation.addListener("blur", () => {
+      left = true;
+    });
+    const unsubscribeFocus = navigation.addListener("focus", () => {
+      if (!left) return;
+      left = false;
       applyLayoutDirection();
       if (current.ready) getDashboardData();
     });
     return () => {
       current.alive = false;
-      unsubscribe();
+      unsubscribeBlur();
+      unsubscribeFocus();
     };
   }, [navigation, getDashboardData]);
 

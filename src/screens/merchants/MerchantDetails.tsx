@@ -8,7 +8,7 @@ import { GiftCardDialogs } from "@/components/giftCard/GiftCardDialogs";
 import { toGiftCardItems, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
 import { useGiftCardActions } from "@/components/giftCard/useGiftCardActions";
 import { openableLink } from "@/components/htmlText/linkSchemes";
-import { HtmlText } from "@/components/HtmlText";
+import { LazyHtmlText } from "@/components/LazyHtmlText";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text } from "@/components/Text";
 import { ownText, translate, useLanguage } from "@/i18n";
@@ -271,7 +271,7 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
       <Text style={styles.description}>{description || NO_DESCRIPTION}</Text>
     ) : tab === "tc" && tncDescription !== "" ? (
       <View style={styles.terms}>
-        <HtmlText html={tncDescription} color={colors.surface} />
+        <LazyHtmlText html={tncDescription} color={colors.surface} />
       </View>
     ) : null;
 

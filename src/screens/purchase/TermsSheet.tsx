@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from "react-native";
 
-import { HtmlText } from "@/components/HtmlText";
+import { LazyHtmlText } from "@/components/LazyHtmlText";
 import { ModalPanel } from "@/components/ModalPanel";
 import { translate } from "@/i18n";
 import { windowSize } from "@/platform/windowSize";
@@ -22,7 +22,7 @@ export function TermsSheet({ visible, html, onClose }: Props) {
       panelStyle={styles.panel}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <HtmlText html={html} width={Math.min(width, 480) - 2 * SIDE_PADDING} color="#ffffff" />
+        <LazyHtmlText html={html} width={Math.min(width, 480) - 2 * SIDE_PADDING} color="#ffffff" />
       </ScrollView>
     </ModalPanel>
   );

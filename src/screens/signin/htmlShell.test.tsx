@@ -1,0 +1,66 @@
+// The page template (public/index.html) draws the sign-in screen and the signed-in frame before
+// any script runs; its colours and texts must stay the app's own.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+
+import { screen, waitFor } from "@testing-library/react-native";
+
+import { translationGetters } from "@/i18n/translationGetters";
+import { testKit } from "@/platform/testing";
+import { renderWithApp } from "@/testing/renderWithApp";
+import { colors, sizes } from "@/theme";
+
+import { Login } from "./Login";
+
+const PUBLIC = path.join(__dirname, "../../../public");
+const html = readFileSync(path.join(PUBLIC, "index.html"), "utf8");
+
+function shellText(className: string, lang: string): string {
+  const block = html.match(new RegExp(`class="${className}"[^>]*>([\\s\\S]*?)</(p|div)>`))?.[1];
+  const span = block?.match(new RegExp(`<span[^>]*lang="${lang}"[^>]*>([^<]*)</span>`))?.[1];
+  return span?.trim() ?? "";
+}
+
+it.each([
+  ["--header", colors.header],
+  ["--accent", colors.accent],
+  ["--background", colors.background],
+  ["--surface", colors.surface],
+  ["--text", colors.text],
+  ["--text-muted", colors.textMuted],
+  ["--border", colors.border],
+])("uses the theme's %s", (name, value) => {
+  expect(html).toContain(`${name}: ${value};`);
+});
+
+it("gives the page, the address bar and the manifest the header colour", () => {
+  const manifest = JSON.parse(readFileSync(path.join(PUBLIC, "manifest.json"), "utf8"));
+  expect(manifest).toMatchObject({ name: "Halvoria", theme_color: colors.header });
+  expect(html).toContain(`<meta name="theme-color" content="${colors.header}" />`);
+  expect(html).toContain(`.shell-bar {\n        height: 70px;`);
+  expect(sizes.radius).toBe(8);
+});
+
+it("shows the sign-in screen's own logo", () => {
+  const app = readFileSync(path.join(__dirname, "../../assets/images/logo.png"));
+  expect(readFileSync(path.join(PUBLIC, "logo.png")).equals(app)).toBe(true);
+});
+
+const NUMBER_FIELD = { en: "Mobile number", ar: "رقم الجوال" } as const;
+
+it.each(["en", "ar"] as const)("has the sign-in screen's texts in %s", async (lang) => {
+  // The sign-in screen loads the stored language itself when it is first shown.
+  testKit.store.seed({ langCode: lang });
+  testKit.peer.on("getCountryList", { json: { count: 0, data: [] } });
+  renderWithApp(Login as never, { routeName: "Login" });
+  await waitFor(() => expect(screen.getByLabelText(NUMBER_FIELD[lang])).toBeTruthy());
+
+  expect(screen.getByText(shellText("shell-caption", lang))).toBeTruthy();
+  expect(screen.getByText(shellText("shell-button", lang))).toBeTruthy();
+  const hint = html.match(new RegExp(`class="shell-hint" lang="${lang}"[^>]*>([^<]*)<`))?.[1];
+  const login = translationGetters[lang]().Login as Record<string, string>;
+  expect(hint).toBe(login.lbl_enter_mobile_no);
+  await waitFor(() =>
+    expect(screen.getByLabelText(NUMBER_FIELD[lang]).props.placeholder).toBe(hint),
+  );
+});
