@@ -37,6 +37,9 @@ const PORTS = {
   service: Number(process.env.BENCH_SERVICE_PORT || 8795),
   app: Number(process.env.BENCH_APP_PORT || 8796),
   baseline: Number(process.env.BENCH_BASELINE_PORT || 8797),
+  // The service's hosted pages answer on an origin of their own, by default the next port, which
+  // here is the app's.
+  pages: Number(process.env.BENCH_PAGES_PORT || 8798),
 };
 // The large seed's volumes (devservice/seed/large.ts).
 const LARGE = { marketCategoryID: 9, marketCategoryTitle: "Market Deals", bigMerchantID: 90 };
@@ -142,6 +145,7 @@ async function main() {
   const service = await startBenchService({
     repoRoot: REPO_ROOT,
     port: PORTS.service,
+    pagesPort: PORTS.pages,
     webDir: appDir,
     logFile: path.join(DIST, "service.log"),
   });
@@ -159,6 +163,7 @@ async function main() {
         repoRoot: REPO_ROOT,
         outDir: appDir,
         serviceUrl: service.serviceUrl,
+        pagesUrl: service.pagesUrl,
         logFile: path.join(DIST, "build-app.log"),
       });
     } else if (!(await bundlesMention(appDir, service.serviceUrl))) {

@@ -47,6 +47,7 @@ async function exportWeb({
   projectDir,
   outDir,
   serviceUrl,
+  pagesUrl,
   logFile,
   sourceMaps,
   clear,
@@ -54,13 +55,14 @@ async function exportWeb({
 }) {
   await rm(outDir, { recursive: true, force: true });
   await mkdir(path.dirname(logFile), { recursive: true });
-  const tmp = cacheDirFor(serviceUrl ?? "none");
+  const tmp = cacheDirFor([serviceUrl ?? "none", pagesUrl ?? ""].join(" "));
   await mkdir(tmp, { recursive: true });
   const args = ["expo", "export", "--platform", "web", "--output-dir", outDir];
   if (sourceMaps) args.push("--source-maps");
   if (clear) args.push("--clear");
   const env = { ...process.env, EXPO_OFFLINE: "1", TMPDIR: tmp, CI: "1" };
   if (serviceUrl) env.EXPO_PUBLIC_SERVICE_URL = serviceUrl;
+  if (pagesUrl) env.EXPO_PUBLIC_PAGES_URL = pagesUrl;
   // As scripts/test.sh and npm start build the app; the baseline stays as Expo makes it.
   if (treeShaking) Object.assign(env, TREE_SHAKING);
   await run("npx", args, { cwd: projectDir, env, logFile });
@@ -74,11 +76,12 @@ export async function bundlesMention(outDir, text) {
 }
 
 /** The app, built for the bench's own service; rebuilt from a clean cache if the address did not take. */
-export async function buildApp({ repoRoot, outDir, serviceUrl, logFile }) {
+export async function buildApp({ repoRoot, outDir, serviceUrl, pagesUrl, logFile }) {
   const options = {
     projectDir: repoRoot,
     outDir,
     serviceUrl,
+    pagesUrl,
     logFile,
     sourceMaps: true,
     treeShaking: true,

@@ -23,9 +23,9 @@ async function ready(url, child, deadline) {
 }
 
 /**
- * @param {{ repoRoot: string, port: number, webDir: string, logFile: string }} options
+ * @param {{ repoRoot: string, port: number, pagesPort: number, webDir: string, logFile: string }} options
  */
-export async function startBenchService({ repoRoot, port, webDir, logFile }) {
+export async function startBenchService({ repoRoot, port, pagesPort, webDir, logFile }) {
   const dbDir = await mkdtemp(path.join(os.tmpdir(), "halvoria-bench-db-"));
   const log = createWriteStream(logFile, { flags: "w" });
   // tsx itself, not through npx, so that stopping it reaches the service.
@@ -36,6 +36,7 @@ export async function startBenchService({ repoRoot, port, webDir, logFile }) {
       ...process.env,
       HOST: "127.0.0.1",
       PORT: String(port),
+      DEVSERVICE_PAGES_PORT: String(pagesPort),
       DEVSERVICE_DB: path.join(dbDir, "bench.db"),
       DEVSERVICE_SEED: "standard",
       DEVSERVICE_WEB_DIR: webDir,
@@ -55,6 +56,7 @@ export async function startBenchService({ repoRoot, port, webDir, logFile }) {
   return {
     url,
     serviceUrl: `${url}/cms/services/`,
+    pagesUrl: `http://127.0.0.1:${pagesPort}/cms/services/`,
     /** Fresh records of the given seed ("standard" or "large"). */
     async reseed(seed) {
       const response = await fetch(`${url}/__reset`, {
