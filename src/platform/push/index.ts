@@ -24,21 +24,26 @@ const IMPORTANCE = {
   low: Notifications.AndroidImportance.LOW,
 } as const;
 
-/** A Firebase message the way the service composed it: a data part and a text part. */
+/** A message the way the service composed it: a data part and, when there is any, a text part. */
+function toPushMessage(
+  data: PushMessage["data"],
+  title: string | null | undefined,
+  body: string | null | undefined,
+): PushMessage {
+  const hasText = (title ?? undefined) !== undefined || (body ?? undefined) !== undefined;
+  return {
+    data,
+    notification: hasText ? { title: title ?? undefined, body: body ?? undefined } : undefined,
+  };
+}
+
 export function fromRemoteMessage({ data, notification }: RemoteMessage): PushMessage {
-  const title = notification?.title ?? undefined;
-  const body = notification?.body ?? undefined;
-  const hasText = title !== undefined || body !== undefined;
-  return { data, notification: hasText ? { title, body } : undefined };
+  return toPushMessage(data, notification?.title, notification?.body);
 }
 
 function fromLocalNotification(notification: Notifications.Notification): PushMessage {
   const { title, body, data } = notification.request.content;
-  const hasText = title !== null || body !== null;
-  return {
-    data: data ?? undefined,
-    notification: hasText ? { title: title ?? undefined, body: body ?? undefined } : undefined,
-  };
+  return toPushMessage(data ?? undefined, title, body);
 }
 
 /** On iOS expo-notifications also hears of Firebase's notifications; those come through Firebase. */
