@@ -4,6 +4,7 @@ import { getLanguage, translate } from "@/i18n";
 import { loadNavigationState } from "./navigationPersistence";
 import { RuntimeSettings } from "./runtimeSettings";
 import { runStartup } from "./startup";
+import { appStartupHooks } from "./startupHooks";
 
 async function settle() {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
@@ -76,6 +77,20 @@ describe("start-up sequence", () => {
     await settle();
     expect(order).toEqual(["registered", "checked"]);
   });
+
+  it.each([
+    [{}, "getCountryList", ["isDashboard", "0"]],
+    [{ userID: "1001" }, "getDashboardData", ["userID", "1001"]],
+  ])(
+    "with %p stored, asks for the first screen's data in the loaded language",
+    async (stored, action, field) => {
+      testKit.store.seed(stored);
+      await runStartup(appStartupHooks);
+      await settle();
+      const [request] = testKit.peer.requests.filter((r) => r.action === action);
+      expect(request.fields).toEqual(expect.arrayContaining([field, ["langCode", "en"]]));
+    },
+  );
 });
 
 describe("navigation state", () => {

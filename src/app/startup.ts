@@ -15,6 +15,8 @@ export type StartupHooks = {
   registerDeepLinks?: () => Promise<void> | void;
   /** Step 9: handle the link that launched the application (not waited for). */
   checkLinking?: () => Promise<void> | void;
+  /** After step 10, with the language loaded: ask for the first screen's data (not waited for). */
+  askAhead?: () => Promise<void> | void;
 };
 
 const EXAMPLE_COUNTRY_CODE = "i.e. 971";
@@ -77,5 +79,8 @@ export async function runStartup(
   background(() => getAppInfo(storeUrl));
   if (hooks.registerDeepLinks) await hooks.registerDeepLinks();
   background(hooks.checkLinking);
-  background(onAppLoad);
+  background(async () => {
+    await onAppLoad();
+    await hooks.askAhead?.();
+  });
 }

@@ -1,5 +1,6 @@
 import { push } from "@/platform/push";
 
+import { askAheadForFirstScreen } from "./askAheadForFirstScreen";
 import { checkLinking, registerDeepLinks } from "./deepLinks/deepLinks";
 import { checkPermission, createNotificationListeners } from "./push/pushHandling";
 import { RuntimeSettings } from "./runtimeSettings";
@@ -15,4 +16,5 @@ export const appStartupHooks: StartupHooks = {
   },
   registerDeepLinks,
   checkLinking,
+  askAhead: askAheadForFirstScreen,
 };

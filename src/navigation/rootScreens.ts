@@ -34,3 +34,4 @@ export const getHomeDrawer: Of<typeof import("./HomeDrawer"), "HomeDrawer"> = ()
 
 /** Everything is in the bundle already. */
 export function preloadRootScreens(): void | (() => void) {}
+export function preloadFirstScreen() {}

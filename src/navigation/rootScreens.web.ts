@@ -2,6 +2,7 @@
 // signed-in shell and the covering screens are fetched once the start gate has opened the first
 // screen and the page is idle, so they also open later without a connection.
 import { loadAppFonts } from "@/app/appFonts.web";
+import { DeviceStore, isPresent } from "@/app/deviceStore";
 import { preloadHtmlText } from "@/components/LazyHtmlText";
 
 import { lazyScreen } from "./lazyScreen";
@@ -45,10 +46,27 @@ function whenIdle(run: () => void) {
   else setTimeout(run, 200);
 }
 
-/** Fetches the rest of the app's code in the background, after the first screen is drawn. */
+let firstScreen: Promise<unknown> = Promise.resolve();
+
+/**
+ * Called as the bundle starts: a stored customer opens on the shell, whose code is asked for at
+ * once rather than after the gate has read the same key, a round trip later.
+ */
+export function preloadFirstScreen() {
+  firstScreen = DeviceStore.get("userID").then(
+    (userID) => (isPresent(userID) ? HomeDrawer.preload() : undefined),
+    () => undefined,
+  );
+  firstScreen = firstScreen.catch(() => undefined);
+}
+
+/**
+ * Fetches the rest of the app's code in the background once the first screen is drawn; nothing
+ * shares the connection with the first screen's own code.
+ */
 export function preloadRootScreens() {
   let cancelled = false;
-  whenStartGatePassed().then(() =>
+  Promise.all([whenStartGatePassed(), firstScreen]).then(() =>
     whenIdle(() => {
       if (cancelled) return;
       for (const screen of LAZY) screen.preload().catch(() => {});

@@ -1,3 +1,4 @@
+import { takeAhead } from "./askAhead";
 import { callService } from "./callService";
 import type { FieldValue, Id, ScreenHandle, ServiceResponse } from "./types";
 import { numberOf } from "./values";
@@ -226,11 +227,8 @@ export function callAction<A extends FormAction>(
   callback: (response: ActionResponse<A>) => void,
   screen?: ScreenHandle,
 ): void {
-  callService({
-    xAction: action,
-    data,
-    // The service's answers are not validated field by field; these types are its contract.
-    callback: (response) => callback(response as ActionResponse<A>),
-    screen,
-  });
+  // The service's answers are not validated field by field; these types are its contract.
+  const deliver = (response: ServiceResponse) => callback(response as ActionResponse<A>);
+  if (takeAhead(action, data, deliver, screen)) return;
+  callService({ xAction: action, data, callback: deliver, screen });
 }

@@ -1,5 +1,6 @@
 // The page template (public/index.html) draws the sign-in screen and the signed-in frame before
 // any script runs; its colours and texts must stay the app's own.
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
@@ -41,8 +42,14 @@ it("gives the page, the address bar and the manifest the header colour", () => {
   expect(sizes.radius).toBe(8);
 });
 
-it("shows the sign-in screen's own logo", () => {
+it("shows the sign-in screen's own logo, at the address the app's build gives it", () => {
+  // The export names an asset by its content's MD5: the app's image is then already loaded when
+  // it takes over, and nothing blinks.
   const app = readFileSync(path.join(__dirname, "../../assets/images/logo.png"));
+  const hash = createHash("md5").update(app).digest("hex");
+  expect(html).toMatch(
+    new RegExp(`class="shell-logo"\\s+src="/assets/src/assets/images/logo\\.${hash}\\.png"`),
+  );
   expect(readFileSync(path.join(PUBLIC, "logo.png")).equals(app)).toBe(true);
 });
 
