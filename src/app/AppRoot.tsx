@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
-import { startTransition, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -39,11 +39,7 @@ export function AppRoot() {
     Promise.all([
       loadNavigationState().catch(() => undefined),
       prepareLinking().catch(() => undefined),
-    ]).then(([state, linking]) =>
-      // The first draw of the whole tree is the longest piece of start-up work: as a transition
-      // it is drawn in slices, leaving the page free to answer between them.
-      startTransition(() => setRestored({ ready: true, state, linking })),
-    );
+    ]).then(([state, linking]) => setRestored({ ready: true, state, linking }));
   }, []);
 
   const onRef = useCallback((ref: NavigationContainerRef<RootStackParamList> | null) => {
