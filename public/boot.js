@@ -1,6 +1,6 @@
-// Loaded in the page's head, before anything is drawn: picks the first screen's look from what
-// the device holds, then hands over to the app once it has drawn that screen itself, carrying
-// over anything typed meanwhile.
+// Runs before the app's scripts (deferred, first in order): picks the first screen's look from
+// what the device holds, then hands over to the app once it has drawn that screen itself,
+// carrying over anything typed meanwhile.
 (function () {
   "use strict";
   let page = document.documentElement;
