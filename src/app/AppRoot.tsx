@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -8,7 +8,7 @@ import { buildSettings } from "@/app/buildSettings";
 import { loadNavigationState, saveNavigationState } from "@/app/navigationPersistence";
 import { appStartupHooks } from "@/app/startupHooks";
 import { runStartup } from "@/app/startup";
-import { useLanguage } from "@/i18n";
+import { useLanguage, whenLanguageSet } from "@/i18n";
 import { prepareLinking } from "@/navigation/linking/appLinking";
 import { setTopLevelNavigator } from "@/navigation/navigationService";
 import { RootNavigator } from "@/navigation/RootNavigator";
@@ -39,7 +39,13 @@ export function AppRoot() {
     Promise.all([
       loadNavigationState().catch(() => undefined),
       prepareLinking().catch(() => undefined),
-    ]).then(([state, linking]) => setRestored({ ready: true, state, linking }));
+      // Drawn before, every text would be empty and the whole tree drawn twice.
+      whenLanguageSet(),
+    ]).then(([state, linking]) =>
+      // The first draw of the tree evaluates most of the app's modules: as a transition it is
+      // drawn in slices, and the page stays free to answer in between.
+      startTransition(() => setRestored({ ready: true, state, linking })),
+    );
   }, []);
 
   const onRef = useCallback((ref: NavigationContainerRef<RootStackParamList> | null) => {

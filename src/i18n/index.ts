@@ -5,6 +5,7 @@ export {
   setI18nConfig,
   subscribeLanguage,
   translate,
+  whenLanguageSet,
   type LanguageState,
   type TranslateOptions,
 } from "./translate";

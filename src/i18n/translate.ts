@@ -80,6 +80,17 @@ export function getLanguageState(): LanguageState {
   return languageState;
 }
 
+/** Resolves once a language has been set (at once when one already is). */
+export function whenLanguageSet(): Promise<void> {
+  if (languageState.language !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = subscribeLanguage(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** Calls `listener` after every `setI18nConfig`; gives the function that stops it. */
 export function subscribeLanguage(listener: () => void): () => void {
   listeners.add(listener);
