@@ -6,7 +6,8 @@
 // --skip-build (reuse bench/dist),
 // --only signin,dashboard,heap,market,merchant (a subset, for working on one figure),
 // --app-dir DIR (measure a web build made elsewhere for the bench's service address, e.g. a
-// candidate change built with EXPO_PUBLIC_SERVICE_URL=http://127.0.0.1:8795/cms/services/).
+// candidate change built with EXPO_PUBLIC_SERVICE_URL=http://127.0.0.1:8795/cms/services/),
+// --heap-snapshots DIR (keep the heap rounds' snapshots there, for bench/heapDiff.mjs).
 
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import os from "node:os";
@@ -51,6 +52,7 @@ const { values: args } = parseArgs({
     runs: { type: "string", default: "5" },
     "heap-rounds": { type: "string", default: "60" },
     "heap-runs": { type: "string", default: "3" },
+    "heap-snapshots": { type: "string" },
     "skip-build": { type: "boolean", default: false },
     only: { type: "string", default: SCENARIOS.join(",") },
     "app-dir": { type: "string" },
@@ -230,7 +232,14 @@ async function main() {
         say(`heap, ${HEAP_ROUNDS} rounds dashboard → merchant → back, run ${i}/${HEAP_RUNS}`);
         results.heap.push(
           await attempt("heap", () =>
-            measureHeap(browser, { url: server.urls.app, rounds: HEAP_ROUNDS }),
+            measureHeap(browser, {
+              url: server.urls.app,
+              rounds: HEAP_ROUNDS,
+              snapshotsTo: args["heap-snapshots"] && {
+                dir: path.resolve(args["heap-snapshots"]),
+                run: i,
+              },
+            }),
           ),
         );
       }

@@ -4,9 +4,11 @@
 // down and 675 kbps up, and the CPU slowed 4x.
 
 import { existsSync } from "node:fs";
+import { writeFile } from "node:fs/promises";
 
 import { chromium, devices } from "playwright-core";
 
+import { snapshotTotals } from "./heapSnapshot.mjs";
 import { installProbe } from "./probe.mjs";
 
 export const THROTTLING = {
@@ -145,11 +147,12 @@ export async function heapUsed(cdp) {
 }
 
 /**
- * A heap snapshot's total and the part that is compiled code. V8 keeps compiling the functions
- * a page uses often into faster code for a while, which grows the heap without anything being
- * kept alive by the page; the snapshot tells that apart from objects.
+ * A heap snapshot's total, the part that is compiled code, and the part only DevTools keeps (see
+ * heapSnapshot.mjs); the snapshot itself goes to the file `saveTo` when given. V8 keeps compiling
+ * the functions a page uses often into faster code for a while, which grows the heap without
+ * anything being kept alive by the page; the snapshot tells that apart from objects.
  */
-export async function heapSnapshotTotals(cdp) {
+export async function heapSnapshotTotals(cdp, saveTo) {
   const chunks = [];
   const onChunk = ({ chunk }) => chunks.push(chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
@@ -158,16 +161,7 @@ export async function heapSnapshotTotals(cdp) {
   } finally {
     cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
   }
-  const { snapshot, nodes } = JSON.parse(chunks.join(""));
-  const fields = snapshot.meta.node_fields;
-  const typeAt = fields.indexOf("type");
-  const sizeAt = fields.indexOf("self_size");
-  const codeType = snapshot.meta.node_types[0].indexOf("code");
-  let total = 0;
-  let code = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    total += nodes[i + sizeAt];
-    if (nodes[i + typeAt] === codeType) code += nodes[i + sizeAt];
-  }
-  return { total, code };
+  const text = chunks.join("");
+  if (saveTo) await writeFile(saveTo, text);
+  return snapshotTotals(JSON.parse(text));
 }

@@ -163,6 +163,7 @@ export function renderTables(figures, goalRows) {
       "",
       "",
     ],
+    ["  slope of what only DevTools keeps (not counted)", slopeOf(heap.devtoolsSlope), "", ""],
     [
       "Android bytecode of the start bundle",
       figures.android?.app

@@ -70,6 +70,7 @@ export function summarise(r, book) {
       afterLast: field(r.heap, "afterLast"),
       slope: field(r.heap, "slope"),
       objectsSlope: field(r.heap, "objectsSlope"),
+      devtoolsSlope: field(r.heap, "devtoolsSlope"),
       readings: r.heap.find((x) => !x.reason)?.readings ?? [],
     },
     android: r.android ?? null,

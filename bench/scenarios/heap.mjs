@@ -1,9 +1,13 @@
 // Memory over repeated use: dashboard → a card's merchant → back, sixty times, with a reading of
 // the JS heap in use (after a forced collection) every ten rounds, and the least-squares slope
 // of those readings in bytes per round: of everything, and of JS objects alone (heap snapshots
-// less compiled code, which V8 keeps adding while the page warms up). The rounds run without
+// less compiled code, which V8 keeps adding while the page warms up, and less what only DevTools
+// keeps: Playwright's own session records every request of the page). The rounds run without
 // throttling (what stays reachable does not depend on speed) and without the bench's own
 // request capture, which would keep every request it saw alive in the page's DevTools session.
+
+import { mkdir } from "node:fs/promises";
+import path from "node:path";
 
 import { heapSnapshotTotals, heapUsed, openPage, SIGNED_IN } from "../lib/browser.mjs";
 import {
@@ -45,7 +49,9 @@ export function slope(points) {
   return sxx === 0 ? null : sxy / sxx;
 }
 
-export async function measureHeap(browser, { url, rounds }) {
+/** `snapshotsTo` ({ dir, run }), when given, keeps every reading's snapshot in `dir`. */
+export async function measureHeap(browser, { url, rounds, snapshotsTo }) {
+  if (snapshotsTo) await mkdir(snapshotsTo.dir, { recursive: true });
   const run = await openPage(browser, { throttle: false, storage: SIGNED_IN, capture: false });
   try {
     await openAndWait(run, url, DASHBOARD_CARDS_SHOWN, "dashboard gift cards");
@@ -55,8 +61,11 @@ export async function measureHeap(browser, { url, rounds }) {
       await oneRound(run);
       if (round % READ_EVERY !== 0) continue;
       const used = await heapUsed(run.cdp);
-      const { total, code } = await heapSnapshotTotals(run.cdp);
-      readings.push({ round, used, objects: total - code });
+      const saveTo =
+        snapshotsTo &&
+        path.join(snapshotsTo.dir, `run${snapshotsTo.run}-round${round}.heapsnapshot`);
+      const { total, code, devtoolsOnly } = await heapSnapshotTotals(run.cdp, saveTo);
+      readings.push({ round, used, objects: total - code - devtoolsOnly, devtoolsOnly });
     }
     if (readings.length < 2) throw new NotMeasured("heap: fewer than two readings");
     const first = readings[0];
@@ -67,6 +76,7 @@ export async function measureHeap(browser, { url, rounds }) {
       afterLast: last.used,
       slope: slope(readings.map((r) => [r.round, r.used])),
       objectsSlope: slope(readings.map((r) => [r.round, r.objects])),
+      devtoolsSlope: slope(readings.map((r) => [r.round, r.devtoolsOnly])),
       errors: run.errors,
     };
   } finally {

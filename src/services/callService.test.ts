@@ -306,6 +306,22 @@ describe("diagnostics", () => {
     return lines;
   }
 
+  it("leave answers that arrived out of a release build, and still log the others", async () => {
+    const lines = captureConsole();
+    const dev = __DEV__;
+    Object.assign(globalThis, { __DEV__: false });
+    try {
+      testKit.peer.on("getDashboardData", { json: { count: 1 } });
+      testKit.peer.on("sendOtp", new Error("connect failed"));
+      send("getDashboardData");
+      send("sendOtp");
+      await settle();
+    } finally {
+      Object.assign(globalThis, { __DEV__: dev });
+    }
+    expect(lines).toEqual(["[service] sendOtp failure"]);
+  });
+
   it("log the action and its outcome, never a body, a header, a token or a field value", async () => {
     const secrets = [
       "TOKEN-SECRET",

@@ -1,0 +1,94 @@
+// Sums over a V8 heap snapshot (the JSON of HeapProfiler.takeHeapSnapshot): nodes with their
+// type, name and self size, and edges from each node to the nodes it holds.
+//
+// Two parts of a snapshot are not the page's keeping:
+// - compiled code ("code" nodes), which V8 keeps adding while the page warms up;
+// - what only DevTools holds. Playwright enables the Network domain on its own session of every
+//   page, whatever the bench asks for, and that session's network agent keeps a record of every
+//   request the page makes (blink::NetworkResourcesData) for as long as the page lives; a
+//   customer's browser has no such session. The agents hang off the frame's probe sink and the
+//   sessions' persistent roots: walking the snapshot without entering them leaves out what only
+//   they keep, while anything the page itself also reaches still counts.
+
+const DEVTOOLS_NODE =
+  /^blink::(Inspector\w+|\w+InspectorAgent|DevToolsSession|DevToolsAgent|WebDevToolsAgentImpl)$/;
+const SESSION_ROOT = /^v8_inspector::V8InspectorSessionImpl::/;
+
+/**
+ * @param {{ snapshot: { meta: any }, nodes: number[], edges: number[], strings: string[] }} heap
+ * @returns {{ total: number, code: number, devtoolsOnly: number }} bytes: every node, compiled
+ *   code, and nodes other than code that only DevTools keeps reachable
+ */
+export function snapshotTotals({ snapshot, nodes, edges, strings }) {
+  const { meta } = snapshot;
+  const nodeWidth = meta.node_fields.length;
+  const edgeWidth = meta.edge_fields.length;
+  const typeAt = meta.node_fields.indexOf("type");
+  const sizeAt = meta.node_fields.indexOf("self_size");
+  const nameAt = meta.node_fields.indexOf("name");
+  const edgeCountAt = meta.node_fields.indexOf("edge_count");
+  const edgeTypeAt = meta.edge_fields.indexOf("type");
+  const edgeNameAt = meta.edge_fields.indexOf("name_or_index");
+  const edgeToAt = meta.edge_fields.indexOf("to_node");
+  const nodeTypes = meta.node_types[0];
+  const edgeTypes = meta.edge_types[0];
+  const codeType = nodeTypes.indexOf("code");
+  const syntheticType = nodeTypes.indexOf("synthetic");
+  const nativeType = nodeTypes.indexOf("native");
+  const weakEdge = edgeTypes.indexOf("weak");
+  const namedEdges = new Set(
+    ["context", "property", "internal", "shortcut"].map((t) => edgeTypes.indexOf(t)),
+  );
+  const count = nodes.length / nodeWidth;
+
+  const firstEdge = new Uint32Array(count + 1);
+  for (let i = 0, e = 0; i < count; i++) {
+    firstEdge[i] = e;
+    e += nodes[i * nodeWidth + edgeCountAt] * edgeWidth;
+    firstEdge[i + 1] = e;
+  }
+
+  /** Marks every node reachable from the root along strong edges, `skip`ping some edges. */
+  const reach = (skip) => {
+    const seen = new Uint8Array(count);
+    const queue = new Uint32Array(count);
+    let head = 0;
+    let tail = 0;
+    seen[0] = 1;
+    queue[tail++] = 0;
+    while (head < tail) {
+      const from = queue[head++];
+      for (let e = firstEdge[from]; e < firstEdge[from + 1]; e += edgeWidth) {
+        if (edges[e + edgeTypeAt] === weakEdge || skip(from, e)) continue;
+        const to = edges[e + edgeToAt] / nodeWidth;
+        if (seen[to]) continue;
+        seen[to] = 1;
+        queue[tail++] = to;
+      }
+    }
+    return seen;
+  };
+  const everything = reach(() => false);
+  const withoutDevtools = reach((from, e) => {
+    const to = edges[e + edgeToAt];
+    if (nodes[to + typeAt] === nativeType && DEVTOOLS_NODE.test(strings[nodes[to + nameAt]])) {
+      return true;
+    }
+    return (
+      nodes[from * nodeWidth + typeAt] === syntheticType &&
+      namedEdges.has(edges[e + edgeTypeAt]) &&
+      SESSION_ROOT.test(strings[edges[e + edgeNameAt]])
+    );
+  });
+
+  let total = 0;
+  let code = 0;
+  let devtoolsOnly = 0;
+  for (let i = 0; i < count; i++) {
+    const size = nodes[i * nodeWidth + sizeAt];
+    total += size;
+    if (nodes[i * nodeWidth + typeAt] === codeType) code += size;
+    else if (everything[i] && !withoutDevtools[i]) devtoolsOnly += size;
+  }
+  return { total, code, devtoolsOnly };
+}
