@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { useAppFonts } from "@/app/appFonts";
 import { buildSettings } from "@/app/buildSettings";
+import { initialSafeArea } from "@/app/initialSafeArea";
 import { loadNavigationState, saveNavigationState } from "@/app/navigationPersistence";
 import { appStartupHooks } from "@/app/startupHooks";
 import { runStartup } from "@/app/startup";
@@ -60,7 +61,7 @@ export function AppRoot() {
       publishableKey={buildSettings.stripePublishableKey}
       merchantIdentifier={buildSettings.appleMerchantId}
     >
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <View style={styles.root}>
           <NavigationContainer
             ref={onRef}
