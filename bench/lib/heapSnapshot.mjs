@@ -1,7 +1,7 @@
 // Sums over a V8 heap snapshot (the JSON of HeapProfiler.takeHeapSnapshot): nodes with their
 // type, name and self size, and edges from each node to the nodes it holds.
 //
-// Two parts of a snapshot are not the page's keeping:
+// Three parts of a snapshot are not the page's keeping:
 // - compiled code ("code" nodes), which V8 keeps adding while the page warms up;
 // - what only DevTools holds. Playwright enables the Network domain on its own session of every
 //   page, whatever the bench asks for, and that session's network agent keeps a record of every
@@ -9,15 +9,22 @@
 //   customer's browser has no such session. The agents hang off the frame's probe sink and the
 //   sessions' persistent roots: walking the snapshot without entering them leaves out what only
 //   they keep, while anything the page itself also reaches still counts.
+// - the browser's performance timeline: every resource fetched, paint, layout shift and (with
+//   Chrome's soft navigations, as each screen's address changes) contentful paint of a soft
+//   navigation is kept by the page's Performance object in buffers of a size the platform fixes
+//   (250 resource timings, 150 of each other kind), full after a few dozen rounds here. Walking
+//   without leaving the Performance object leaves out what only it keeps.
 
 const DEVTOOLS_NODE =
   /^blink::(Inspector\w+|\w+InspectorAgent|DevToolsSession|DevToolsAgent|WebDevToolsAgentImpl)$/;
 const SESSION_ROOT = /^v8_inspector::V8InspectorSessionImpl::/;
+const TIMELINE_NODE = "Performance";
 
 /**
  * @param {{ snapshot: { meta: any }, nodes: number[], edges: number[], strings: string[] }} heap
- * @returns {{ total: number, code: number, devtoolsOnly: number }} bytes: every node, compiled
- *   code, and nodes other than code that only DevTools keeps reachable
+ * @returns {{ total: number, code: number, devtoolsOnly: number, timelineOnly: number }} bytes:
+ *   every node, compiled code, and nodes other than code that only DevTools keeps reachable, and
+ *   that only the performance timeline keeps (of the rest)
  */
 export function snapshotTotals({ snapshot, nodes, edges, strings }) {
   const { meta } = snapshot;
@@ -69,7 +76,7 @@ export function snapshotTotals({ snapshot, nodes, edges, strings }) {
     return seen;
   };
   const everything = reach(() => false);
-  const withoutDevtools = reach((from, e) => {
+  const intoDevtools = (from, e) => {
     const to = edges[e + edgeToAt];
     if (nodes[to + typeAt] === nativeType && DEVTOOLS_NODE.test(strings[nodes[to + nameAt]])) {
       return true;
@@ -79,16 +86,25 @@ export function snapshotTotals({ snapshot, nodes, edges, strings }) {
       namedEdges.has(edges[e + edgeTypeAt]) &&
       SESSION_ROOT.test(strings[edges[e + edgeNameAt]])
     );
-  });
+  };
+  const withoutDevtools = reach(intoDevtools);
+  const withoutTimeline = reach(
+    (from, e) =>
+      intoDevtools(from, e) ||
+      (nodes[from * nodeWidth + typeAt] === nativeType &&
+        strings[nodes[from * nodeWidth + nameAt]] === TIMELINE_NODE),
+  );
 
   let total = 0;
   let code = 0;
   let devtoolsOnly = 0;
+  let timelineOnly = 0;
   for (let i = 0; i < count; i++) {
     const size = nodes[i * nodeWidth + sizeAt];
     total += size;
     if (nodes[i * nodeWidth + typeAt] === codeType) code += size;
     else if (everything[i] && !withoutDevtools[i]) devtoolsOnly += size;
+    else if (withoutDevtools[i] && !withoutTimeline[i]) timelineOnly += size;
   }
-  return { total, code, devtoolsOnly };
+  return { total, code, devtoolsOnly, timelineOnly };
 }

@@ -163,7 +163,19 @@ export function renderTables(figures, goalRows) {
       "",
       "",
     ],
+    [
+      "  JS objects, median of pairwise slopes (Theil–Sen)",
+      slopeOf(heap.objectsMedianSlope),
+      "",
+      "",
+    ],
     ["  slope of what only DevTools keeps (not counted)", slopeOf(heap.devtoolsSlope), "", ""],
+    [
+      "  slope of what only the performance timeline keeps (not counted)",
+      slopeOf(heap.timelineSlope),
+      "",
+      "",
+    ],
     [
       "Android bytecode of the start bundle",
       figures.android?.app

@@ -1,8 +1,9 @@
 // Memory over repeated use: dashboard → a card's merchant → back, sixty times, with a reading of
 // the JS heap in use (after a forced collection) every ten rounds, and the least-squares slope
 // of those readings in bytes per round: of everything, and of JS objects alone (heap snapshots
-// less compiled code, which V8 keeps adding while the page warms up, and less what only DevTools
-// keeps: Playwright's own session records every request of the page). The rounds run without
+// less compiled code, which V8 keeps adding while the page warms up, less what only DevTools
+// keeps: Playwright's own session records every request of the page, and less what only the
+// browser's performance timeline keeps, in buffers of a fixed size). The rounds run without
 // throttling (what stays reachable does not depend on speed) and without the bench's own
 // request capture, which would keep every request it saw alive in the page's DevTools session.
 
@@ -50,6 +51,24 @@ export function slope(points) {
 }
 
 /** `snapshotsTo` ({ dir, run }), when given, keeps every reading's snapshot in `dir`. */
+/**
+ * The median of the slopes between every two readings (Theil–Sen): one reading that happens to
+ * catch a screen not yet let go moves it little, where it moves the least-squares line a lot.
+ */
+export function medianSlope(points) {
+  const slopes = [];
+  for (let i = 0; i < points.length; i++) {
+    for (let j = i + 1; j < points.length; j++) {
+      const dx = points[j][0] - points[i][0];
+      if (dx !== 0) slopes.push((points[j][1] - points[i][1]) / dx);
+    }
+  }
+  if (slopes.length === 0) return null;
+  slopes.sort((a, b) => a - b);
+  const mid = slopes.length >> 1;
+  return slopes.length % 2 ? slopes[mid] : (slopes[mid - 1] + slopes[mid]) / 2;
+}
+
 export async function measureHeap(browser, { url, rounds, snapshotsTo }) {
   if (snapshotsTo) await mkdir(snapshotsTo.dir, { recursive: true });
   const run = await openPage(browser, { throttle: false, storage: SIGNED_IN, capture: false });
@@ -64,8 +83,14 @@ export async function measureHeap(browser, { url, rounds, snapshotsTo }) {
       const saveTo =
         snapshotsTo &&
         path.join(snapshotsTo.dir, `run${snapshotsTo.run}-round${round}.heapsnapshot`);
-      const { total, code, devtoolsOnly } = await heapSnapshotTotals(run.cdp, saveTo);
-      readings.push({ round, used, objects: total - code - devtoolsOnly, devtoolsOnly });
+      const { total, code, devtoolsOnly, timelineOnly } = await heapSnapshotTotals(run.cdp, saveTo);
+      readings.push({
+        round,
+        used,
+        objects: total - code - devtoolsOnly - timelineOnly,
+        devtoolsOnly,
+        timelineOnly,
+      });
     }
     if (readings.length < 2) throw new NotMeasured("heap: fewer than two readings");
     const first = readings[0];
@@ -76,7 +101,9 @@ export async function measureHeap(browser, { url, rounds, snapshotsTo }) {
       afterLast: last.used,
       slope: slope(readings.map((r) => [r.round, r.used])),
       objectsSlope: slope(readings.map((r) => [r.round, r.objects])),
+      objectsMedianSlope: medianSlope(readings.map((r) => [r.round, r.objects])),
       devtoolsSlope: slope(readings.map((r) => [r.round, r.devtoolsOnly])),
+      timelineSlope: slope(readings.map((r) => [r.round, r.timelineOnly])),
       errors: run.errors,
     };
   } finally {
