@@ -13,7 +13,7 @@ import { useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { buildSettings } from "@/app/buildSettings";
-import { colors, sizes } from "@/theme";
+import { sizes } from "@/theme";
 
 import type {
   PaymentRecord,
@@ -22,6 +22,7 @@ import type {
   PlatformPayResult,
   WalletAvailability,
 } from "./types";
+import { sheetStyles } from "./sheetStyles";
 import type { WebWallet } from "./webWallet";
 
 /** The part of Stripe.js this adapter uses; tests hand in a fake of it. */
@@ -216,27 +217,31 @@ export function createStripeWallet(load: () => Promise<StripeLike | null>): WebW
     const name = WALLET_NAMES[shown.wallet];
     return (
       <Modal transparent animationType="slide" onRequestClose={shown.cancel}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} accessibilityRole="summary" accessibilityLabel={name}>
-            <View style={styles.row}>
-              <Text style={styles.label}>{shown.label}</Text>
-              <Text style={styles.amount}>{shown.amount}</Text>
+        <View style={sheetStyles.backdrop}>
+          <View
+            style={[sheetStyles.sheet, styles.sheet]}
+            accessibilityRole="summary"
+            accessibilityLabel={name}
+          >
+            <View style={sheetStyles.row}>
+              <Text style={sheetStyles.label}>{shown.label}</Text>
+              <Text style={sheetStyles.amount}>{shown.amount}</Text>
             </View>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Pay with ${name}`}
               onPress={shown.start}
-              style={[styles.button, styles.pay]}
+              style={[sheetStyles.button, sheetStyles.pay]}
             >
-              <Text style={styles.payText}>{`Pay with ${name}`}</Text>
+              <Text style={sheetStyles.payText}>{`Pay with ${name}`}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Cancel"
               onPress={shown.cancel}
-              style={[styles.button, styles.cancel]}
+              style={[sheetStyles.button, sheetStyles.cancel]}
             >
-              <Text style={styles.cancelText}>Cancel</Text>
+              <Text style={sheetStyles.cancelText}>Cancel</Text>
             </Pressable>
           </View>
         </View>
@@ -255,33 +260,5 @@ export const stripeWallet = createStripeWallet(() =>
 );
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: colors.overlay },
-  sheet: {
-    width: "100%",
-    maxWidth: 480,
-    alignSelf: "center",
-    backgroundColor: colors.surface,
-    borderTopStartRadius: 16,
-    borderTopEndRadius: 16,
-    padding: 20,
-    gap: sizes.gap,
-  },
-  row: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-    paddingVertical: 12,
-  },
-  label: { flex: 1, fontSize: 16, color: colors.text, marginEnd: sizes.gap },
-  amount: { fontSize: 16, fontWeight: "600", color: colors.text },
-  button: {
-    minHeight: sizes.touch,
-    borderRadius: sizes.radius,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  pay: { backgroundColor: "#000000" },
-  payText: { fontSize: 16, fontWeight: "600", color: "#ffffff" },
-  cancel: { borderWidth: 1, borderColor: colors.border },
-  cancelText: { fontSize: 16, color: colors.text },
+  sheet: { gap: sizes.gap },
 });

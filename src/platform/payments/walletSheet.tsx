@@ -9,6 +9,7 @@ import {
   SIMULATED_CARDS,
   type SimulatedMethod,
 } from "./simulatedProvider";
+import { sheetStyles } from "./sheetStyles";
 import type { PlatformPayParams, PlatformPayResult } from "./types";
 
 type Sheet = {
@@ -132,8 +133,12 @@ function OpenSheet({ sheet }: { sheet: Sheet }) {
   const [busy, setBusy] = useState(false);
   return (
     <Modal transparent animationType="slide" onRequestClose={sheet.cancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityRole="summary" accessibilityLabel={sheet.wallet}>
+      <View style={sheetStyles.backdrop}>
+        <View
+          style={sheetStyles.sheet}
+          accessibilityRole="summary"
+          accessibilityLabel={sheet.wallet}
+        >
           <Text style={styles.wallet}>{sheet.wallet}</Text>
           <Text style={styles.note}>Test wallet: no card is charged.</Text>
           <View accessibilityRole="radiogroup" accessibilityLabel="Test card" style={styles.cards}>
@@ -146,9 +151,9 @@ function OpenSheet({ sheet }: { sheet: Sheet }) {
               />
             ))}
           </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>{sheet.merchantName}</Text>
-            <Text style={styles.amount}>
+          <View style={[sheetStyles.row, styles.row]}>
+            <Text style={sheetStyles.label}>{sheet.merchantName}</Text>
+            <Text style={sheetStyles.amount}>
               {sheet.currencyCode} {sheet.amount}
             </Text>
           </View>
@@ -158,9 +163,9 @@ function OpenSheet({ sheet }: { sheet: Sheet }) {
               accessibilityLabel="Cancel"
               disabled={busy}
               onPress={sheet.cancel}
-              style={[styles.button, styles.cancel]}
+              style={[sheetStyles.button, styles.button, sheetStyles.cancel]}
             >
-              <Text style={styles.cancelText}>Cancel</Text>
+              <Text style={sheetStyles.cancelText}>Cancel</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -171,9 +176,9 @@ function OpenSheet({ sheet }: { sheet: Sheet }) {
                 setBusy(true);
                 sheet.pay(method);
               }}
-              style={[styles.button, styles.pay]}
+              style={[sheetStyles.button, styles.button, sheetStyles.pay]}
             >
-              <Text style={styles.payText}>Pay</Text>
+              <Text style={sheetStyles.payText}>Pay</Text>
             </Pressable>
           </View>
         </View>
@@ -183,30 +188,14 @@ function OpenSheet({ sheet }: { sheet: Sheet }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: colors.overlay },
-  sheet: {
-    width: "100%",
-    maxWidth: 480,
-    alignSelf: "center",
-    backgroundColor: colors.surface,
-    borderTopStartRadius: 16,
-    borderTopEndRadius: 16,
-    padding: 20,
-  },
   wallet: { fontSize: 20, fontWeight: "700", color: colors.text },
   note: { fontSize: 13, color: colors.textMuted, marginTop: 4 },
   row: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
     marginTop: 20,
-    paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  label: { flex: 1, fontSize: 16, color: colors.text, marginEnd: sizes.gap },
-  amount: { fontSize: 16, fontWeight: "600", color: colors.text },
   cards: { marginTop: 16, gap: 8 },
   card: {
     minHeight: sizes.touch,
@@ -219,15 +208,5 @@ const styles = StyleSheet.create({
   cardChosen: { borderColor: "#000000", borderWidth: 2 },
   cardText: { fontSize: 15, color: colors.text },
   buttons: { flexDirection: "row", marginTop: 20, gap: sizes.gap },
-  button: {
-    flex: 1,
-    minHeight: sizes.touch,
-    borderRadius: sizes.radius,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  cancel: { borderWidth: 1, borderColor: colors.border },
-  cancelText: { fontSize: 16, color: colors.text },
-  pay: { backgroundColor: "#000000" },
-  payText: { fontSize: 16, fontWeight: "600", color: "#ffffff" },
+  button: { flex: 1 },
 });
