@@ -53,11 +53,9 @@ let firstScreen: Promise<unknown> = Promise.resolve();
  * once rather than after the gate has read the same key, a round trip later.
  */
 export function preloadFirstScreen() {
-  firstScreen = DeviceStore.get("userID").then(
-    (userID) => (isPresent(userID) ? HomeDrawer.preload() : undefined),
-    () => undefined,
-  );
-  firstScreen = firstScreen.catch(() => undefined);
+  firstScreen = DeviceStore.get("userID")
+    .then((userID) => (isPresent(userID) ? HomeDrawer.preload() : undefined))
+    .catch(() => undefined);
 }
 
 /**
