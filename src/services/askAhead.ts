@@ -7,7 +7,6 @@ export const AHEAD_MAX_AGE_MS = 15_000;
 type ScreenCall = [keyof ScreenHandle, boolean];
 
 type Ahead = {
-  key: string;
   sentAt: number;
   envelope?: ServiceResponse;
   /** What the client's own dialogs did to the loading state before a screen took the answer. */
@@ -30,7 +29,7 @@ function keyOf(xAction: string, data: RequestData): string {
  */
 export function askAhead(xAction: string, data: RequestData, now = Date.now()) {
   const key = keyOf(xAction, data);
-  const ahead: Ahead = { key, sentAt: now, screenCalls: [] };
+  const ahead: Ahead = { sentAt: now, screenCalls: [] };
   pending.set(key, ahead);
   const screen: ScreenHandle = {
     setSpinner: (on) => forwardScreenCall(ahead, ["setSpinner", on]),
