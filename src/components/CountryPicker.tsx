@@ -1,16 +1,11 @@
 import { useContext, useEffect, useEffectEvent, useState } from "react";
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { DeviceStore } from "@/app/deviceStore";
-import { Icon } from "@/components/Icon";
-import { Text } from "@/components/Text";
-import { translate } from "@/i18n";
 import { callAction, isSuccess, type ActionResponse } from "@/services";
-import { textOf } from "@/services/values";
-import { colors, sizes } from "@/theme";
 
 import { countryListOf, defaultCountryChoice, type Country } from "./countryChoice";
+import type { CountrySheetProps } from "./CountrySheet";
 
 export type { Country } from "./countryChoice";
 
@@ -90,98 +85,20 @@ export function CountryPicker({
     onSelection(country);
   };
 
-  return (
-    <Modal visible={visibility} animationType="slide" transparent onRequestClose={close}>
-      <View style={styles.backdrop}>
-        {/* A tap beside the sheet closes it too; readers reach the same action by the close button. */}
-        <Pressable
-          style={styles.dismissArea}
-          onPress={close}
-          accessible={false}
-          focusable={false}
-          aria-hidden
-        />
-        <View style={[styles.sheet, { paddingBottom: bottomInset + 8 }]}>
-          <View style={styles.sheetTop}>
-            <Pressable
-              style={styles.closeButton}
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel={translate("ModalComponent.btn_close")}
-              hitSlop={8}
-            >
-              <Icon name="close" size={20} color={colors.text} />
-            </Pressable>
-          </View>
-          <FlatList
-            data={countryData}
-            keyExtractor={(item, index) => `${textOf(item.countryID)}-${index}`}
-            ItemSeparatorComponent={Separator}
-            renderItem={({ item }) => <CountryRow country={item} onPress={choose} />}
-          />
-        </View>
-      </View>
-    </Modal>
-  );
+  // The sheet (a list in a modal) is evaluated when it first opens, not with every screen that
+  // holds a picker: the sign-in screen starts without it.
+  const [opened, setOpened] = useState(visibility);
+  if (visibility && !opened) setOpened(true);
+  if (!opened) return null;
+  return drawCountrySheet({
+    visible: visibility,
+    countries: countryData,
+    bottomInset,
+    onClose: close,
+    onChoose: choose,
+  });
 }
 
-function CountryRow({ country, onPress }: { country: Country; onPress: (c: Country) => void }) {
-  const name = textOf(country.countryName);
-  const code = textOf(country.countryCode);
-  return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-      onPress={() => onPress(country)}
-      accessibilityRole="button"
-      accessibilityLabel={code ? `${name} +${code}` : name}
-    >
-      {country.countryImage ? (
-        <Image source={{ uri: country.countryImage }} style={styles.flag} />
-      ) : (
-        <View style={[styles.flag, styles.flagBlank]} />
-      )}
-      <Text style={styles.name} numberOfLines={1}>
-        {name}
-      </Text>
-      <Text style={styles.code}>{code}</Text>
-    </Pressable>
-  );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: "flex-end" },
-  dismissArea: { flex: 1 },
-  sheet: {
-    maxHeight: "70%",
-    backgroundColor: colors.surface,
-    borderTopStartRadius: 16,
-    borderTopEndRadius: 16,
-    paddingTop: 8,
-  },
-  sheetTop: { flexDirection: "row", justifyContent: "flex-end", paddingHorizontal: 12 },
-  closeButton: {
-    width: sizes.touch,
-    height: sizes.touch,
-    borderRadius: sizes.touch / 2,
-    backgroundColor: colors.background,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    minHeight: 52,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  rowPressed: { backgroundColor: colors.background },
-  flag: { width: 32, height: 22, borderRadius: 3, marginEnd: 12 },
-  flagBlank: { backgroundColor: colors.border },
-  name: { flex: 1, fontSize: 16, color: colors.text },
-  code: { fontSize: 16, color: colors.textMuted, marginStart: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginStart: 16 },
-});
+const drawCountrySheet = (props: CountrySheetProps) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require("./CountrySheet") as typeof import("./CountrySheet")).drawCountrySheet(props);

@@ -57,6 +57,9 @@ const MaterialIcons = createIconSet(
   require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf"),
 );
 
+/** Fetches the icon font ahead of the first icon, which would otherwise ask for it on mount. */
+export const loadIconFont = (): Promise<void> => MaterialIcons.loadFont();
+
 /** Icons that point somewhere and so turn round in right-to-left layout. */
 const MIRRORED = new Set<IconName>([
   "arrow-back",

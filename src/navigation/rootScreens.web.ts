@@ -64,13 +64,15 @@ export function preloadFirstScreen() {
  */
 export function preloadRootScreens() {
   let cancelled = false;
+  // One at a time, each when the page is next idle: starting a chunk's fetch and evaluating the
+  // chunk that arrives are a task's work each.
+  const next = ([load, ...rest]: (() => Promise<unknown>)[]) => {
+    if (cancelled || !load) return;
+    load().catch(() => {});
+    whenIdle(() => next(rest));
+  };
   Promise.all([whenStartGatePassed(), firstScreen]).then(() =>
-    whenIdle(() => {
-      if (cancelled) return;
-      for (const screen of LAZY) screen.preload().catch(() => {});
-      preloadHtmlText().catch(() => {});
-      loadAppFonts().catch(() => {});
-    }),
+    whenIdle(() => next([...LAZY.map((screen) => screen.preload), preloadHtmlText, loadAppFonts])),
   );
   return () => {
     cancelled = true;

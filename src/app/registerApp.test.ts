@@ -1,0 +1,35 @@
+import { AppRegistry } from "react-native";
+
+jest.mock("@/app/RootComponent", () => ({ RootComponent: function RootComponent() {} }));
+jest.mock("@/navigation/rootScreens", () => ({ preloadFirstScreen: jest.fn() }));
+jest.mock("@/components/Icon", () => ({
+  loadIconFont: jest.fn(() => Promise.reject(new Error())),
+}));
+jest.mock("@/screens/signin/Login", () => ({}));
+jest.mock("expo", () => ({ registerRootComponent: jest.fn() }));
+
+const { registerRootComponent } = jest.requireMock<{ registerRootComponent: jest.Mock }>("expo");
+const { RootComponent } = jest.requireMock<{ RootComponent: () => null }>("@/app/RootComponent");
+
+beforeEach(() => registerRootComponent.mockClear());
+
+// A phone's shell asks for the component as soon as the bundle has run.
+it("registers the root on phones before the bundle's evaluation ends", () => {
+  const { registerApp } = jest.requireActual<typeof import("./registerApp")>("./registerApp");
+  registerApp();
+  expect(registerRootComponent).toHaveBeenCalledWith(RootComponent);
+  expect(AppRegistry.getAppKeys()).toContain("halvoria");
+});
+
+it("draws the root in the browser once the start path has been evaluated, task by task", async () => {
+  const { registerApp } =
+    jest.requireActual<typeof import("./registerApp.web")>("./registerApp.web");
+  const { preloadFirstScreen } = jest.requireMock<{ preloadFirstScreen: jest.Mock }>(
+    "@/navigation/rootScreens",
+  );
+  const started = registerApp();
+  expect(preloadFirstScreen).toHaveBeenCalled();
+  expect(registerRootComponent).not.toHaveBeenCalled();
+  await started;
+  expect(registerRootComponent).toHaveBeenCalledWith(RootComponent);
+});
