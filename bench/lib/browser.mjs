@@ -147,8 +147,8 @@ export async function heapUsed(cdp) {
 }
 
 /**
- * A heap snapshot's total, the part that is compiled code, and the part only DevTools keeps (see
- * heapSnapshot.mjs); the snapshot itself goes to the file `saveTo` when given. V8 keeps compiling
+ * A heap snapshot's total, the part that is compiled code, and the parts only DevTools, the
+ * performance timeline and compiled code keep (see heapSnapshot.mjs); the snapshot itself goes to the file `saveTo` when given. V8 keeps compiling
  * the functions a page uses often into faster code for a while, which grows the heap without
  * anything being kept alive by the page; the snapshot tells that apart from objects.
  */

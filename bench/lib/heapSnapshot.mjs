@@ -1,8 +1,9 @@
 // Sums over a V8 heap snapshot (the JSON of HeapProfiler.takeHeapSnapshot): nodes with their
 // type, name and self size, and edges from each node to the nodes it holds.
 //
-// Three parts of a snapshot are not the page's keeping:
-// - compiled code ("code" nodes), which V8 keeps adding while the page warms up;
+// Four parts of a snapshot are not the page's keeping:
+// - compiled code ("code" nodes: functions' code, bytecode and shared info, their feedback, the
+//   scripts), which V8 keeps adding while the page warms up;
 // - what only DevTools holds. Playwright enables the Network domain on its own session of every
 //   page, whatever the bench asks for, and that session's network agent keeps a record of every
 //   request the page makes (blink::NetworkResourcesData) for as long as the page lives; a
@@ -14,17 +15,25 @@
 //   navigation is kept by the page's Performance object in buffers of a size the platform fixes
 //   (250 resource timings, 150 of each other kind), full after a few dozen rounds here. Walking
 //   without leaving the Performance object leaves out what only it keeps.
+// - what only that code keeps: the names and keys its inline caches have seen (react-native-web's
+//   image loader looks each request up by a new string key, and the feedback of that lookup keeps
+//   every one), its deoptimisation data, and each object shape's list of the optimised code that
+//   depends on it ("dependent_code"), which grows as V8 optimises code again. Walking without
+//   entering code nodes or those lists leaves it out; an object the page itself holds is reached
+//   through the page's own objects and closures and still counts.
 
 const DEVTOOLS_NODE =
   /^blink::(Inspector\w+|\w+InspectorAgent|DevToolsSession|DevToolsAgent|WebDevToolsAgentImpl)$/;
 const SESSION_ROOT = /^v8_inspector::V8InspectorSessionImpl::/;
 const TIMELINE_NODE = "Performance";
+const DEPENDENT_CODE = "dependent_code";
 
 /**
  * @param {{ snapshot: { meta: any }, nodes: number[], edges: number[], strings: string[] }} heap
- * @returns {{ total: number, code: number, devtoolsOnly: number, timelineOnly: number }} bytes:
- *   every node, compiled code, and nodes other than code that only DevTools keeps reachable, and
- *   that only the performance timeline keeps (of the rest)
+ * @returns {{ total: number, code: number, devtoolsOnly: number, timelineOnly: number,
+ *   codeOnly: number }} bytes: every node, compiled code, and of the nodes other than code, those
+ *   that only DevTools keeps reachable, then of the rest those that only the performance timeline
+ *   keeps, then of the rest those that only compiled code keeps
  */
 export function snapshotTotals({ snapshot, nodes, edges, strings }) {
   const { meta } = snapshot;
@@ -95,16 +104,27 @@ export function snapshotTotals({ snapshot, nodes, edges, strings }) {
         strings[nodes[from * nodeWidth + nameAt]] === TIMELINE_NODE),
   );
 
+  const withoutCode = reach(
+    (from, e) =>
+      intoDevtools(from, e) ||
+      (nodes[from * nodeWidth + typeAt] === nativeType &&
+        strings[nodes[from * nodeWidth + nameAt]] === TIMELINE_NODE) ||
+      nodes[edges[e + edgeToAt] + typeAt] === codeType ||
+      (namedEdges.has(edges[e + edgeTypeAt]) && strings[edges[e + edgeNameAt]] === DEPENDENT_CODE),
+  );
+
   let total = 0;
   let code = 0;
   let devtoolsOnly = 0;
   let timelineOnly = 0;
+  let codeOnly = 0;
   for (let i = 0; i < count; i++) {
     const size = nodes[i * nodeWidth + sizeAt];
     total += size;
     if (nodes[i * nodeWidth + typeAt] === codeType) code += size;
     else if (everything[i] && !withoutDevtools[i]) devtoolsOnly += size;
     else if (withoutDevtools[i] && !withoutTimeline[i]) timelineOnly += size;
+    else if (withoutTimeline[i] && !withoutCode[i]) codeOnly += size;
   }
-  return { total, code, devtoolsOnly, timelineOnly };
+  return { total, code, devtoolsOnly, timelineOnly, codeOnly };
 }

@@ -176,6 +176,7 @@ export function renderTables(figures, goalRows) {
       "",
       "",
     ],
+    ["  slope of what only compiled code keeps (not counted)", slopeOf(heap.codeOnlySlope), "", ""],
     [
       "Android bytecode of the start bundle",
       figures.android?.app

@@ -73,6 +73,7 @@ export function summarise(r, book) {
       objectsMedianSlope: field(r.heap, "objectsMedianSlope"),
       devtoolsSlope: field(r.heap, "devtoolsSlope"),
       timelineSlope: field(r.heap, "timelineSlope"),
+      codeOnlySlope: field(r.heap, "codeOnlySlope"),
       readings: r.heap.find((x) => !x.reason)?.readings ?? [],
     },
     android: r.android ?? null,

@@ -1,9 +1,9 @@
 // Memory over repeated use: dashboard → a card's merchant → back, sixty times, with a reading of
 // the JS heap in use (after a forced collection) every ten rounds, and the least-squares slope
 // of those readings in bytes per round: of everything, and of JS objects alone (heap snapshots
-// less compiled code, which V8 keeps adding while the page warms up, less what only DevTools
-// keeps: Playwright's own session records every request of the page, and less what only the
-// browser's performance timeline keeps, in buffers of a fixed size). The rounds run without
+// less compiled code, which V8 keeps adding while the page warms up, and what only that code
+// keeps; less what only DevTools keeps: Playwright's own session records every request of the
+// page; and less what only the browser's performance timeline keeps, in buffers of a fixed size). The rounds run without
 // throttling (what stays reachable does not depend on speed) and without the bench's own
 // request capture, which would keep every request it saw alive in the page's DevTools session.
 
@@ -50,7 +50,6 @@ export function slope(points) {
   return sxx === 0 ? null : sxy / sxx;
 }
 
-/** `snapshotsTo` ({ dir, run }), when given, keeps every reading's snapshot in `dir`. */
 /**
  * The median of the slopes between every two readings (Theil–Sen): one reading that happens to
  * catch a screen not yet let go moves it little, where it moves the least-squares line a lot.
@@ -69,6 +68,7 @@ export function medianSlope(points) {
   return slopes.length % 2 ? slopes[mid] : (slopes[mid - 1] + slopes[mid]) / 2;
 }
 
+/** `snapshotsTo` ({ dir, run }), when given, keeps every reading's snapshot in `dir`. */
 export async function measureHeap(browser, { url, rounds, snapshotsTo }) {
   if (snapshotsTo) await mkdir(snapshotsTo.dir, { recursive: true });
   const run = await openPage(browser, { throttle: false, storage: SIGNED_IN, capture: false });
@@ -83,13 +83,17 @@ export async function measureHeap(browser, { url, rounds, snapshotsTo }) {
       const saveTo =
         snapshotsTo &&
         path.join(snapshotsTo.dir, `run${snapshotsTo.run}-round${round}.heapsnapshot`);
-      const { total, code, devtoolsOnly, timelineOnly } = await heapSnapshotTotals(run.cdp, saveTo);
+      const { total, code, devtoolsOnly, timelineOnly, codeOnly } = await heapSnapshotTotals(
+        run.cdp,
+        saveTo,
+      );
       readings.push({
         round,
         used,
-        objects: total - code - devtoolsOnly - timelineOnly,
+        objects: total - code - devtoolsOnly - timelineOnly - codeOnly,
         devtoolsOnly,
         timelineOnly,
+        codeOnly,
       });
     }
     if (readings.length < 2) throw new NotMeasured("heap: fewer than two readings");
@@ -104,6 +108,7 @@ export async function measureHeap(browser, { url, rounds, snapshotsTo }) {
       objectsMedianSlope: medianSlope(readings.map((r) => [r.round, r.objects])),
       devtoolsSlope: slope(readings.map((r) => [r.round, r.devtoolsOnly])),
       timelineSlope: slope(readings.map((r) => [r.round, r.timelineOnly])),
+      codeOnlySlope: slope(readings.map((r) => [r.round, r.codeOnly])),
       errors: run.errors,
     };
   } finally {
