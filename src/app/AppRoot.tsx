@@ -8,7 +8,7 @@ import { buildSettings } from "@/app/buildSettings";
 import { initialSafeArea } from "@/app/initialSafeArea";
 import { loadNavigationState, saveNavigationState } from "@/app/navigationPersistence";
 import { appStartupHooks } from "@/app/startupHooks";
-import { runStartup } from "@/app/startup";
+import { startOnce } from "@/app/startup";
 import { useLanguage, whenLanguageSet } from "@/i18n";
 import { prepareLinking } from "@/navigation/linking/appLinking";
 import { setTopLevelNavigator } from "@/navigation/navigationService";
@@ -26,7 +26,6 @@ type Restored = {
 };
 
 export function AppRoot() {
-  const [, setStoreUrl] = useState("");
   const [restored, setRestored] = useState<Restored>({ ready: false });
   const started = useRef(false);
   useAppFonts();
@@ -36,7 +35,7 @@ export function AppRoot() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runStartup(appStartupHooks, setStoreUrl);
+    void startOnce(appStartupHooks);
     Promise.all([
       loadNavigationState().catch(() => undefined),
       prepareLinking().catch(() => undefined),

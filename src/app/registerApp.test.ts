@@ -2,6 +2,8 @@ import { AppRegistry } from "react-native";
 
 jest.mock("@/app/RootComponent", () => ({ RootComponent: function RootComponent() {} }));
 jest.mock("@/navigation/rootScreens", () => ({ preloadFirstScreen: jest.fn() }));
+jest.mock("@/app/startup", () => ({ startOnce: jest.fn() }));
+jest.mock("@/app/startupHooks", () => ({ appStartupHooks: {} }));
 jest.mock("@/components/Icon", () => ({
   loadIconFont: jest.fn(() => Promise.reject(new Error())),
 }));
@@ -27,9 +29,14 @@ it("draws the root in the browser once the start path has been evaluated, task b
   const { preloadFirstScreen } = jest.requireMock<{ preloadFirstScreen: jest.Mock }>(
     "@/navigation/rootScreens",
   );
+  const { startOnce } = jest.requireMock<{ startOnce: jest.Mock }>("@/app/startup");
   const started = registerApp();
   expect(preloadFirstScreen).toHaveBeenCalled();
   expect(registerRootComponent).not.toHaveBeenCalled();
   await started;
   expect(registerRootComponent).toHaveBeenCalledWith(RootComponent);
+  // The start-up sequence, which asks for the first screen's data, runs before the drawing.
+  expect(startOnce.mock.invocationCallOrder[0]).toBeLessThan(
+    registerRootComponent.mock.invocationCallOrder[0],
+  );
 });

@@ -9,6 +9,12 @@ import { preloadFirstScreen } from "@/navigation/rootScreens";
  * visitor may already be typing in; between these steps the page answers.
  */
 const START_STEPS: (() => unknown)[] = [
+  // The start-up sequence, which soon asks for the first screen's data: the request is on its
+  // way while the rest is evaluated.
+  () =>
+    (require("@/app/startup") as typeof import("@/app/startup")).startOnce(
+      (require("@/app/startupHooks") as typeof import("@/app/startupHooks")).appStartupHooks,
+    ),
   // A font that fails here is asked for again by the first icon.
   () =>
     (require("@/components/Icon") as typeof import("@/components/Icon"))
@@ -23,8 +29,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Draws the app into the page once its start path has been evaluated, step by step. The page
- * itself has drawn the first screen's look meanwhile; the shell's code for a stored customer is
- * asked for first, as it comes over the network.
+ * itself has drawn the first screen's look meanwhile. What comes over the network is asked for
+ * first: the shell's code for a stored customer, then the first screen's data.
  */
 export async function registerApp() {
   preloadFirstScreen();

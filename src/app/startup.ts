@@ -43,9 +43,17 @@ export async function onAppLoad() {
   await DeviceStore.set("langCode", RuntimeSettings.LANGCODE);
 }
 
+let started: Promise<void> | undefined;
+
+/** Starts the sequence unless it has started: every caller after the first shares that run. */
+export function startOnce(hooks?: StartupHooks) {
+  started ??= runStartup(hooks);
+  return started;
+}
+
 /**
- * Runs once per process. Only steps 1, 3 and 8 hold up the steps after them; the others start and
- * the sequence moves on.
+ * Runs once per process (`startOnce`). Only steps 1, 3 and 8 hold up the steps after them; the
+ * others start and the sequence moves on.
  */
 export async function runStartup(
   hooks: StartupHooks = {},

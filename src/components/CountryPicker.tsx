@@ -44,6 +44,7 @@ export function CountryPicker({
   isDashboard = 0,
 }: CountryPickerProps) {
   const [countryData, setCountryData] = useState<Country[]>([]);
+  const [opened, setOpened] = useState(visibility);
   // Openers drawn outside a safe-area provider (a bare form in a test) get no inset.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   // The answer arrives later: it is handled with the opener's handlers of that moment.
@@ -87,7 +88,6 @@ export function CountryPicker({
 
   // The sheet (a list in a modal) is evaluated when it first opens, not with every screen that
   // holds a picker: the sign-in screen starts without it.
-  const [opened, setOpened] = useState(visibility);
   if (visibility && !opened) setOpened(true);
   if (!opened) return null;
   return drawCountrySheet({
