@@ -2,6 +2,7 @@ const FACILITIES = [
   "keyValueStore",
   "secureToken",
   "connectivity",
+  "offlineVault",
   "http",
   "dialogs",
   "urlOpener",

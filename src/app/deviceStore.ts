@@ -1,3 +1,4 @@
+import { forgetKeptCards } from "@/app/keptCards/keptCards";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { secureToken } from "@/platform/secureToken";
 
@@ -58,8 +59,12 @@ const LOGOUT_KEYS: DeviceKey[] = [
   "userImage",
 ];
 
-function clear(keys: DeviceKey[]): Promise<void> {
-  return DeviceStore.setMany(keys.map((key) => [key, ""] as const));
+/** Every sign-out also removes the cards kept for offline use, with their key. */
+async function clear(keys: DeviceKey[]): Promise<void> {
+  await Promise.all([
+    DeviceStore.setMany(keys.map((key) => [key, ""] as const)),
+    forgetKeptCards(),
+  ]);
 }
 
 /** The service ended the sign-in: keeps the picture, the country keys and the language. */

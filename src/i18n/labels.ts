@@ -63,6 +63,7 @@ const LABELS = {
   banner: { en: "Banner {1}", ar: "الإعلان {1}" },
   linkCopied: { en: "Link copied", ar: "تم نسخ الرابط" },
   linkNotCopied: { en: "The link could not be copied.", ar: "تعذّر نسخ الرابط." },
+  offlineAsOf: { en: "Offline · balances as of {1}", ar: "غير متصل · الأرصدة كما في {1}" },
 } as const satisfies Record<string, Readonly<Record<LanguageTag, string>>>;
 
 export type LabelName = keyof typeof LABELS;

@@ -8,7 +8,7 @@ import { useAppState, useHandleFooterMenuApiCall } from "@/app/useAppState";
 import { Text } from "@/components/Text";
 import { translate, useLanguage } from "@/i18n";
 import { windowSize } from "@/platform/windowSize";
-import { callAction, isSuccess } from "@/services";
+import { BACKGROUND_REQUEST, callAction, isSuccess } from "@/services";
 import { textOf } from "@/services/values";
 import { colors } from "@/theme";
 
@@ -56,15 +56,20 @@ export function CategoryFooter({ screenName }: Props) {
     let alive = true;
     (async () => {
       const userID = await DeviceStore.get("userID");
-      callAction("getCategoryData", { userID }, (response) => {
-        if (!isSuccess("getCategoryData", response)) {
-          console.info("[footer] categories not loaded:", textOf(response.msg));
-          return;
-        }
-        const data = asList(response.data);
-        if (alive) onLoaded(data);
-        else handleFooterMenuApiCall({ footerData: data, footerMenuApiCall: false });
-      });
+      callAction(
+        "getCategoryData",
+        { userID },
+        (response) => {
+          if (!isSuccess("getCategoryData", response)) {
+            console.info("[footer] categories not loaded:", textOf(response.msg));
+            return;
+          }
+          const data = asList(response.data);
+          if (alive) onLoaded(data);
+          else handleFooterMenuApiCall({ footerData: data, footerMenuApiCall: false });
+        },
+        BACKGROUND_REQUEST,
+      );
     })();
     return () => {
       alive = false;

@@ -17,7 +17,7 @@ import { Icon } from "@/components/Icon";
 import { Text, TextField } from "@/components/Text";
 import { ownText, translate, useLanguage } from "@/i18n";
 import { dialogs } from "@/platform/dialogs";
-import { callAction, isSuccess } from "@/services";
+import { BACKGROUND_REQUEST, callAction, isSuccess } from "@/services";
 import { colors, fonts, sizes } from "@/theme";
 
 import { navigate } from "./navigationService";
@@ -70,13 +70,18 @@ export function ScreenHeader({ navigation, route }: Props) {
 
   const getNotificationCount = useCallback(async () => {
     const userID = await DeviceStore.get("userID");
-    callAction("getNotificationCount", { userID }, (response) => {
-      const ok = isSuccess("getNotificationCount", response);
-      handleNotificationApiCall({
-        notificationCount: ok ? (response.data?.notificationCount ?? 0) : 0,
-        notificationCountApi: false,
-      });
-    });
+    callAction(
+      "getNotificationCount",
+      { userID },
+      (response) => {
+        const ok = isSuccess("getNotificationCount", response);
+        handleNotificationApiCall({
+          notificationCount: ok ? (response.data?.notificationCount ?? 0) : 0,
+          notificationCountApi: false,
+        });
+      },
+      BACKGROUND_REQUEST,
+    );
   }, [handleNotificationApiCall]);
 
   // The count flag is read when the header is first shown, and at that moment only.

@@ -4,7 +4,7 @@ import type { RequestData, ScreenHandle, ServiceCallback, ServiceResponse } from
 /** An answer older than this is not handed to a screen: it asks afresh. */
 export const AHEAD_MAX_AGE_MS = 15_000;
 
-type ScreenCall = [keyof ScreenHandle, boolean];
+type ScreenCall = ["setSpinner" | "setRefreshing", boolean];
 
 type Ahead = {
   sentAt: number;
@@ -12,6 +12,8 @@ type Ahead = {
   /** What the client's own dialogs did to the loading state before a screen took the answer. */
   screenCalls: ScreenCall[];
   taker?: { callback: ServiceCallback; screen?: ScreenHandle };
+  /** The request found no connection before a screen took it: the taker decides what follows. */
+  offlineAnswer?: (handled: Promise<boolean>) => void;
 };
 
 const pending = new Map<string, Ahead>();
@@ -34,6 +36,17 @@ export function askAhead(xAction: string, data: RequestData, now = Date.now()) {
   const screen: ScreenHandle = {
     setSpinner: (on) => forwardScreenCall(ahead, ["setSpinner", on]),
     setRefreshing: (on) => forwardScreenCall(ahead, ["setRefreshing", on]),
+    handleOffline: () => {
+      if (ahead.taker) return takerHandlesOffline(ahead.taker.screen);
+      return new Promise<boolean>((resolve) => {
+        // Nobody took it in time: the client's own dialog says what happened.
+        const unclaimed = setTimeout(() => resolve(false), AHEAD_MAX_AGE_MS);
+        ahead.offlineAnswer = (handled) => {
+          clearTimeout(unclaimed);
+          resolve(handled);
+        };
+      });
+    },
   };
   callService({
     xAction,
@@ -44,6 +57,10 @@ export function askAhead(xAction: string, data: RequestData, now = Date.now()) {
       else ahead.envelope = envelope;
     },
   });
+}
+
+async function takerHandlesOffline(screen: ScreenHandle | undefined): Promise<boolean> {
+  return (await screen?.handleOffline?.()) === true;
 }
 
 function forwardScreenCall(ahead: Ahead, [method, on]: ScreenCall) {
@@ -70,6 +87,7 @@ export function takeAhead(
   if (now - ahead.sentAt > AHEAD_MAX_AGE_MS) return false;
   ahead.taker = { callback, screen };
   for (const [method, on] of ahead.screenCalls) screen?.[method]?.(on);
+  ahead.offlineAnswer?.(takerHandlesOffline(screen));
   if (ahead.envelope !== undefined) {
     const envelope = ahead.envelope;
     // Never inside the caller's own call, as a sent request's answer never is.

@@ -17,6 +17,7 @@ import type { ServiceRequest, ServiceResponse } from "./types";
 type Outcome =
   | Exclude<Decision, { kind: "tokenIssued" } | { kind: "tokenRejected" }>
   | { kind: "offline" }
+  | { kind: "unreachable" }
   | { kind: "tokenLimit" };
 
 async function isOnline(): Promise<boolean> {
@@ -44,6 +45,7 @@ async function exchange(request: ServiceRequest): Promise<Outcome> {
     const { url, method, headers, body, bearer } = await buildRequest(request);
     if (!(await isOnline())) return { kind: "offline" };
     const reply = await post(url, { method, headers, body });
+    if (reply === TRANSPORT_FAILURE) return { kind: "unreachable" };
     const decision = classifyEnvelope(reply, {
       jwtEnabled: bearer.enabled,
       askedForToken: bearer.generateToken === 1,
@@ -66,7 +68,16 @@ function deliver(request: ServiceRequest, envelope: ServiceResponse) {
   }
 }
 
-function conclude(request: ServiceRequest, outcome: Outcome) {
+/** Whether the requesting screen dealt with the missing connection itself. */
+async function handledOffline(request: ServiceRequest): Promise<boolean> {
+  try {
+    return (await request.screen?.handleOffline?.()) === true;
+  } catch {
+    return false;
+  }
+}
+
+async function conclude(request: ServiceRequest, outcome: Outcome) {
   const action = request.xAction;
   switch (outcome.kind) {
     case "deliver":
@@ -80,7 +91,12 @@ function conclude(request: ServiceRequest, outcome: Outcome) {
       return deliver(request, failureEnvelope());
     case "offline":
       serviceLog.outcome(action, "offline");
+      if (await handledOffline(request)) return;
       return showOfflineDialog(request.screen);
+    case "unreachable":
+      serviceLog.outcome(action, "failure");
+      if (await handledOffline(request)) return;
+      return deliver(request, failureEnvelope());
     case "badBody":
       serviceLog.outcome(action, "bad-body");
       return showBadBodyDialog(request.screen);

@@ -16,7 +16,9 @@ export {
   type TokenRenewalOptions,
 } from "./bearerToken";
 export { callService } from "./callService";
+export { showOfflineDialog } from "./clientDialogs";
 export { failureEnvelope, type FailureEnvelope } from "./failureEnvelope";
+export { BACKGROUND_REQUEST } from "./types";
 export type {
   FieldValue,
   Id,

@@ -10,7 +10,17 @@ export type RequestData = Readonly<Record<string, FieldValue>>;
 export type ScreenHandle = {
   setSpinner?(on: boolean): void;
   setRefreshing?(on: boolean): void;
+  /**
+   * With no connection (the device reports none, or the exchange itself fails): answers true
+   * when the screen has dealt with it itself (it shows what it kept of its last answer, or the
+   * request was the app's own and needs no word to the customer), in place of the offline dialog
+   * or the failure envelope; false for the usual outcome.
+   */
+  handleOffline?(): Promise<boolean>;
 };
+
+/** For the app's own background requests (a badge count, a bar's entries): quiet offline. */
+export const BACKGROUND_REQUEST: ScreenHandle = { handleOffline: async () => true };
 
 /**
  * The JSON envelope of every answer. `count` is 1 (number or text) on success; the action's

@@ -13,4 +13,7 @@ export const connectivity = {
     const state = await NetInfo.fetch();
     return state.isConnected === true;
   },
+  subscribe(listener) {
+    return NetInfo.addEventListener((state) => listener(state.isConnected === true));
+  },
 } satisfies Connectivity;

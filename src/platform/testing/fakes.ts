@@ -20,6 +20,7 @@ import type {
 } from "../push/types";
 import type { Payments, PlatformPayParams, PlatformPayResult } from "../payments/types";
 import type { Location, Position } from "../location/types";
+import type { OfflineVault } from "../offlineVault/types";
 import type { SecureToken } from "../secureToken/types";
 import type { Share, ShareOutcome } from "../share/types";
 import type { Splash } from "../splash/types";
@@ -82,6 +83,8 @@ function createState() {
     keys: new Map<string, string>(),
     token: null as string | null,
     online: true,
+    connectivityListeners: new Set<(connected: boolean) => void>(),
+    vault: { record: null as string | null, pictures: new Set<string>(), clears: 0 },
     requests: [] as RecordedRequest[],
     responders: new Map<string, Responder[]>(),
     fallback: null as Responder | null,
@@ -144,7 +147,23 @@ export const fakes = {
   } satisfies SecureToken,
   connectivity: {
     isConnected: async () => state.online,
+    subscribe(listener) {
+      const listeners = state.connectivityListeners;
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
   } satisfies Connectivity,
+  offlineVault: {
+    read: async () => state.vault.record,
+    write: async (text) => void (state.vault.record = text),
+    async keepPictures(urls) {
+      state.vault.pictures = new Set(urls);
+    },
+    pictureAddress: async (url) => (state.vault.pictures.has(url) ? `kept:${url}` : null),
+    async clear() {
+      state.vault = { record: null, pictures: new Set(), clears: state.vault.clears + 1 };
+    },
+  } satisfies OfflineVault,
   http: {
     async send(url, request) {
       const fields =
@@ -353,7 +372,24 @@ export const testKit = {
     get: () => state.token,
   },
   network: {
-    setOnline: (online: boolean) => void (state.online = online),
+    /** The device's connection changes; the app's listeners hear of it as the platform tells. */
+    setOnline(online: boolean) {
+      const changed = state.online !== online;
+      state.online = online;
+      if (changed) state.connectivityListeners.forEach((listener) => listener(online));
+    },
+  },
+  /** What the sealed offline vault holds, as the app wrote it (the fake does not encrypt). */
+  vault: {
+    get record() {
+      return state.vault.record;
+    },
+    get pictures() {
+      return [...state.vault.pictures];
+    },
+    get clears() {
+      return state.vault.clears;
+    },
   },
   /** The scripted service peer. */
   peer: {

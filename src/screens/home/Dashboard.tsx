@@ -3,10 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Platform, StyleSheet, View } from "react-native";
 
 import { DeviceStore } from "@/app/deviceStore";
+import { keptCards } from "@/app/keptCards/keptRecord";
+import { useKeptCards } from "@/app/keptCards/useKeptCards";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { BarcodeModal } from "@/components/giftCard/BarcodeModal";
 import { GiftCardDialogs } from "@/components/giftCard/GiftCardDialogs";
 import { GiftCardTile } from "@/components/giftCard/GiftCardTile";
+import { OfflineLine } from "@/components/giftCard/OfflineLine";
 import { giftCardKey, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
 import { useGiftCardActions } from "@/components/giftCard/useGiftCardActions";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
@@ -20,7 +23,7 @@ import { layoutDirection } from "@/platform/layoutDirection";
 import { location } from "@/platform/location";
 import { urlOpener } from "@/platform/urlOpener";
 import { windowSize } from "@/platform/windowSize";
-import { callAction, isSuccess, type ScreenHandle } from "@/services";
+import { callAction, isSuccess, showOfflineDialog, type ScreenHandle } from "@/services";
 import { textOf } from "@/services/values";
 import { colors } from "@/theme";
 
@@ -102,7 +105,22 @@ export function Dashboard({ navigation, route }: Props) {
     spinnerOn.current = on;
     setSpinnerState(on);
   }, []);
-  const screen = useMemo<ScreenHandle>(() => ({ setSpinner, setRefreshing }), [setSpinner]);
+  // With no connection the customer's cards come from the last answer, with its time.
+  const reloadWhenBack = useRef(() => {});
+  const { kept, showKept, keep } = useKeptCards("dashboard", reloadWhenBack);
+  const screen = useMemo<ScreenHandle>(
+    () => ({
+      setSpinner,
+      setRefreshing,
+      handleOffline: async () => {
+        if (!(await showKept())) return false;
+        setSpinner(false);
+        setRefreshing(false);
+        return true;
+      },
+    }),
+    [setSpinner, showKept],
+  );
 
   const getDashboardData = useCallback(() => {
     setSpinner(true);
@@ -129,6 +147,12 @@ export function Dashboard({ navigation, route }: Props) {
         }
         const { isDisplayDeleteAccountBtn, ...shown } = readDashboard(response);
         setLoaded(shown);
+        keep(session.current.userID, {
+          savedAt: Date.now(),
+          giftCard: keptCards(shown.giftCard, "held"),
+          barCode: shown.barCode,
+          barCodeValue: shown.barCodeValue,
+        });
         setSpinner(false);
         setRefreshing(false);
         DeviceStore.set("isDisplayDeleteAccountBtn", isDisplayDeleteAccountBtn).catch(() =>
@@ -137,7 +161,10 @@ export function Dashboard({ navigation, route }: Props) {
       },
       screen,
     );
-  }, [screen, setSpinner]);
+  }, [screen, setSpinner, keep]);
+  useEffect(() => {
+    reloadWhenBack.current = getDashboardData;
+  }, [getDashboardData]);
 
   // First show: direction, position, the stored customer, the first load; then every return to
   // the screen reloads it.
@@ -257,6 +284,13 @@ export function Dashboard({ navigation, route }: Props) {
     [barCodeModalFucntion],
   );
 
+  // A kept card shows its barcode and nothing else: every other action needs the service.
+  const offline = kept !== null;
+  const offlineNotice = useCallback(() => showOfflineDialog(undefined), []);
+  const cards: GiftCardItem[] = kept ? kept.giftCard : loaded.giftCard;
+  const barCode = kept ? kept.barCode : loaded.barCode;
+  const barCodeValue = kept ? kept.barCodeValue : loaded.barCodeValue;
+
   const width = windowSize.get().width;
   const renderCard = useCallback(
     ({ item }: { item: GiftCardItem }) => (
@@ -264,16 +298,17 @@ export function Dashboard({ navigation, route }: Props) {
         card={item}
         variant="dashboard"
         width={width - 30}
-        onPress={giftCardPuchaseType}
-        onImagePress={onCardImagePress}
+        onPress={offline ? offlineNotice : giftCardPuchaseType}
+        onImagePress={offline ? offlineNotice : onCardImagePress}
         onBarcodePress={onCardBarcodePress}
       />
     ),
-    [width, giftCardPuchaseType, onCardImagePress, onCardBarcodePress],
+    [width, offline, offlineNotice, giftCardPuchaseType, onCardImagePress, onCardBarcodePress],
   );
 
   const header = (
     <>
+      {kept ? <OfflineLine savedAt={kept.savedAt} /> : null}
       <ImageSlider
         images={loaded.sliderImages}
         titles={loaded.sliderImagesTitleArray}
@@ -299,7 +334,7 @@ export function Dashboard({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <FlatList
-        data={loaded.giftCard}
+        data={cards}
         keyExtractor={giftCardKey}
         renderItem={renderCard}
         ListHeaderComponent={header}
@@ -313,8 +348,8 @@ export function Dashboard({ navigation, route }: Props) {
       <BarcodeModal
         visible={barCodeModal}
         onClose={() => setBarCodeModal(false)}
-        barCode={loaded.barCode}
-        barCodeValue={loaded.barCodeValue}
+        barCode={barCode}
+        barCodeValue={barCodeValue}
       />
       <BarcodeModal
         visible={isGiftBarCodeModal}

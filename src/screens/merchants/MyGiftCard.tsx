@@ -1,7 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { keptCards } from "@/app/keptCards/keptRecord";
+import { useKeptCards } from "@/app/keptCards/useKeptCards";
+import { BarcodeModal } from "@/components/giftCard/BarcodeModal";
 import { toGiftCardItems, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
+import { OfflineLine } from "@/components/giftCard/OfflineLine";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { useLanguage } from "@/i18n";
 import { CategoryFooter } from "@/navigation/CategoryFooter";
@@ -25,11 +29,26 @@ export function MyGiftCard({ navigation }: HomeScreenProps<"MyGiftCard">) {
   const [giftCardList, setGiftCardList] = useState<GiftCardItem[]>([]);
   const [responseMsg, setResponseMsg] = useState("");
   const [spinner, setSpinner] = useState(true);
+  const [barcodeCard, setBarcodeCard] = useState<GiftCardItem | null>(null);
   const { getUserID } = useUserID();
   const requests = useLatestRequest();
-  const screen = useMemo<ScreenHandle>(() => ({ setSpinner }), []);
+  // With no connection the list comes from the last answer, with its time; a card then opens
+  // its barcode, the one thing that needs no service.
+  const reloadWhenBack = useRef(() => {});
+  const { kept, showKept, keep } = useKeptCards("myCards", reloadWhenBack);
+  const screen = useMemo<ScreenHandle>(
+    () => ({
+      setSpinner,
+      handleOffline: async () => {
+        if (!(await showKept())) return false;
+        setSpinner(false);
+        return true;
+      },
+    }),
+    [showKept],
+  );
 
-  useEffect(() => {
+  const getUserGiftCard = useCallback(() => {
     const request = requests.start();
     (async () => {
       const userID = await getUserID();
@@ -39,7 +58,9 @@ export function MyGiftCard({ navigation }: HomeScreenProps<"MyGiftCard">) {
         (response) => {
           if (!requests.isLatest(request)) return;
           if (isSuccess("getUserGiftCard", response)) {
-            setGiftCardList(toGiftCardItems(response.giftCardData));
+            const cards = toGiftCardItems(response.giftCardData);
+            setGiftCardList(cards);
+            keep(userID, { savedAt: Date.now(), giftCardList: keptCards(cards, "all") });
           }
           setResponseMsg(textOf(response.msg));
           setSpinner(false);
@@ -47,24 +68,41 @@ export function MyGiftCard({ navigation }: HomeScreenProps<"MyGiftCard">) {
         screen,
       );
     })();
-  }, [getUserID, requests, screen]);
+  }, [getUserID, requests, screen, keep]);
+
+  useEffect(() => {
+    getUserGiftCard();
+  }, [getUserGiftCard]);
+  useEffect(() => {
+    reloadWhenBack.current = () => {
+      setSpinner(true);
+      getUserGiftCard();
+    };
+  }, [getUserGiftCard]);
 
   const openTarget = useOpenTarget();
   const onTilePress = useCallback(
-    (card: GiftCardItem) => openTarget(myGiftCardTarget(card)),
-    [openTarget],
+    (card: GiftCardItem) => (kept ? setBarcodeCard(card) : openTarget(myGiftCardTarget(card))),
+    [kept, openTarget],
   );
 
   return (
     <View style={styles.screen}>
+      {kept ? <OfflineLine savedAt={kept.savedAt} /> : null}
       <GiftCardList
-        cards={giftCardList}
+        cards={kept ? kept.giftCardList : giftCardList}
         variant="myGiftCards"
         onPress={onTilePress}
         isEnabled={opensSomething}
         emptyMessage={responseMsg}
       />
       <CategoryFooter navigation={navigation} />
+      <BarcodeModal
+        visible={barcodeCard !== null}
+        onClose={() => setBarcodeCard(null)}
+        barCode={barcodeCard?.barcode}
+        barCodeValue={barcodeCard?.barcodeText}
+      />
       <LoadingOverlay spinner={spinner} />
     </View>
   );
