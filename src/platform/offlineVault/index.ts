@@ -20,17 +20,47 @@ const FOLDER = "kept-cards";
 
 type Pictures = Record<string, { type: string; data: string }>;
 
-const folder = () => new Directory(Paths.cache, FOLDER);
-const recordFile = () => new File(Paths.cache, FOLDER, "record.bin");
-const picturesFile = () => new File(Paths.cache, FOLDER, "pictures.bin");
+// The libraries' browser typings declare other shapes than phones get (a stub file class, the
+// key class of the module); this file is checked under both, so it names what it uses.
+type Key = { encoded(encoding: "base64"): Promise<string> };
+type KeyClass = { generate(): Promise<Key>; import(text: string, encoding: "base64"): Promise<Key> };
+type Sealed = { combined(): Promise<Uint8Array> };
+type SealedClass = { fromCombined(bytes: Uint8Array): Sealed };
+type Aes = {
+  encrypt(plain: Uint8Array, key: Key): Promise<Sealed>;
+  decrypt(sealed: Sealed, key: Key): Promise<Uint8Array>;
+};
+type StoredFile = {
+  exists: boolean;
+  write(bytes: Uint8Array): void;
+  bytes(): Promise<Uint8Array>;
+  delete(): void;
+};
+type StoredFolder = {
+  exists: boolean;
+  create(options: { intermediates: boolean; idempotent: boolean }): void;
+  delete(): void;
+};
 
-let keyPromise: Promise<AESEncryptionKey> | null = null;
+const Keys = AESEncryptionKey as unknown as KeyClass;
+const SealedBytes = AESSealedData as unknown as SealedClass;
+const aes = {
+  encrypt: aesEncryptAsync as unknown as Aes["encrypt"],
+  decrypt: aesDecryptAsync as unknown as Aes["decrypt"],
+};
 
-function sealingKey(): Promise<AESEncryptionKey> {
+const folder = () => new Directory(Paths.cache, FOLDER) as unknown as StoredFolder;
+const fileNamed = (name: string) => new File(Paths.cache, FOLDER, name) as unknown as StoredFile;
+const recordFile = () => fileNamed("record.bin");
+const picturesFile = () => fileNamed("pictures.bin");
+
+let keyPromise: Promise<Key> | null = null;
+
+function sealingKey(): Promise<Key> {
   keyPromise ??= (async () => {
     const stored = await SecureStore.getItemAsync(KEY_SLOT);
-    if (stored) return AESEncryptionKey.import(stored, "base64");
-    const made = await AESEncryptionKey.generate();
+    if (stored) return Keys.import(stored, "base64");
+    const made = await Keys.generate();
     await SecureStore.setItemAsync(KEY_SLOT, await made.encoded("base64"));
     return made;
   })();
@@ -38,21 +68,21 @@ function sealingKey(): Promise<AESEncryptionKey> {
   return keyPromise;
 }
 
-async function seal(file: File, text: string) {
-  const sealed = await aesEncryptAsync(utf8Bytes(text), await sealingKey());
+async function seal(file: StoredFile, text: string) {
+  const sealed = await aes.encrypt(utf8Bytes(text), await sealingKey());
   const bytes = await sealed.combined();
   const dir = folder();
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   file.write(bytes);
 }
 
-async function open(file: File): Promise<string | null> {
+async function open(file: StoredFile): Promise<string | null> {
   if (!file.exists) return null;
   // No key means whatever is on disk was sealed under a key that is gone: it reads as nothing.
   if (!(await SecureStore.getItemAsync(KEY_SLOT))) return null;
   try {
-    const sealed = AESSealedData.fromCombined(await file.bytes());
-    return utf8Text(await aesDecryptAsync(sealed, await sealingKey()));
+    const sealed = SealedBytes.fromCombined(await file.bytes());
+    return utf8Text(await aes.decrypt(sealed, await sealingKey()));
   } catch {
     file.delete();
     return null;
