@@ -1,3 +1,4 @@
+import "@/app/offlineStart";
 import { registerApp } from "@/app/registerApp";
 
 void registerApp();

@@ -6,6 +6,8 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
+import { writeServiceWorker } from "./serviceWorker/write.mjs";
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const host = process.env.HOST || "127.0.0.1";
 const port = process.env.PORT || "8080";
@@ -38,6 +40,8 @@ run("npx", ["expo", "export", "--platform", "web", "--output-dir", webDir, "--cl
   EXPO_UNSTABLE_TREE_SHAKING: "1",
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
 });
+// The service worker that lets the app start offline precaches exactly this build's files.
+writeServiceWorker(webDir);
 
 const { DEMO_CUSTOMER, demoOtp } = await import("../devservice/demo.ts");
 const service = spawn("npx", ["tsx", "devservice/main.ts", ...process.argv.slice(2)], {

@@ -40,6 +40,8 @@ export E2E_PORT
 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
   EXPO_PUBLIC_SERVICE_URL="http://127.0.0.1:${E2E_PORT}/cms/services/" \
   npx expo export --platform web --output-dir dist --clear
+# The service worker that lets the app start offline precaches exactly this build's files.
+node scripts/serviceWorker/write.mjs dist
 # A build for a service elsewhere carries the Stripe.js wallet and none of the simulated one.
 node scripts/check-remote-wallet.mjs
 npx expo export --platform android --output-dir .expo/export-android

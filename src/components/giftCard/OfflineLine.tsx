@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { asOfTime } from "@/app/keptCards/asOfText";
@@ -9,7 +10,8 @@ type Props = { savedAt: number };
 
 /** Over kept cards: they come from the last answer, with no connection now, and how old it is. */
 export function OfflineLine({ savedAt }: Props) {
-  const time = asOfTime(savedAt, Date.now(), getLanguage() ?? "en");
+  const [now] = useState(() => Date.now());
+  const time = asOfTime(savedAt, now, getLanguage() ?? "en");
   return (
     <View style={styles.line} accessibilityLiveRegion="polite" testID="offline-line">
       <Text style={styles.text} accessibilityRole="text">

@@ -3,12 +3,7 @@
 // keeps (the iOS Keychain; on Android a value encrypted under a Keystore key). Pictures are held
 // as their bytes inside the sealed file and shown from a data address: they are the card's code
 // in another form, so they get the same protection as the code.
-import {
-  AESEncryptionKey,
-  AESSealedData,
-  aesDecryptAsync,
-  aesEncryptAsync,
-} from "expo-crypto";
+import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from "expo-crypto";
 import { Directory, File, Paths } from "expo-file-system";
 import * as SecureStore from "expo-secure-store";
 
@@ -23,7 +18,10 @@ type Pictures = Record<string, { type: string; data: string }>;
 // The libraries' browser typings declare other shapes than phones get (a stub file class, the
 // key class of the module); this file is checked under both, so it names what it uses.
 type Key = { encoded(encoding: "base64"): Promise<string> };
-type KeyClass = { generate(): Promise<Key>; import(text: string, encoding: "base64"): Promise<Key> };
+type KeyClass = {
+  generate(): Promise<Key>;
+  import(text: string, encoding: "base64"): Promise<Key>;
+};
 type Sealed = { combined(): Promise<Uint8Array> };
 type SealedClass = { fromCombined(bytes: Uint8Array): Sealed };
 type Aes = {
