@@ -2,7 +2,7 @@ import { useContext, useEffect, useEffectEvent, useState } from "react";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { DeviceStore } from "@/app/deviceStore";
-import { callAction, isSuccess, type ActionResponse } from "@/services";
+import { BACKGROUND_REQUEST, callAction, isSuccess, type ActionResponse } from "@/services";
 
 import { countryListOf, defaultCountryChoice, type Country } from "./countryChoice";
 import type { CountrySheetProps } from "./CountrySheet";
@@ -71,9 +71,14 @@ export function CountryPicker({
       const storedCountryID = await DeviceStore.get("countryID");
       await DeviceStore.get("countryFlag");
       if (!alive) return;
-      callAction("getCountryList", { isDashboard: requestedFor() }, (response) => {
-        if (alive && isSuccess("getCountryList", response)) onListLoaded(response, storedCountryID);
-      });
+      callAction(
+        "getCountryList",
+        { isDashboard: requestedFor() },
+        (response) => {
+          if (alive && isSuccess("getCountryList", response)) onListLoaded(response, storedCountryID);
+        },
+        BACKGROUND_REQUEST,
+      );
     })();
     return () => {
       alive = false;

@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import type { HomeScreenProps } from "@/navigation/types";
 import { location } from "@/platform/location";
+import { offlineVault } from "@/platform/offlineVault";
 import type { Position } from "@/platform/location/types";
 import { testKit } from "@/platform/testing";
 import { renderWithApp } from "@/testing/renderWithApp";
@@ -259,4 +260,75 @@ it("opens the enquiry form from a clickable slider entry marked for it", async (
   fireEvent.press(screen.getByLabelText("Aurelia offers"));
   expect(screen.getByLabelText("Enter Name")).toBeTruthy();
   expect(navigation.getState().routes).toHaveLength(1);
+});
+
+describe("with no connection", () => {
+  const OFFLINE_LINE = /^Offline · balances as of \d\d:\d\d$/;
+
+  it("shows the kept cards with their time, opens their barcodes, offers nothing else, and reloads when the connection returns", async () => {
+    await showDashboard();
+    await waitFor(() => expect(testKit.vault.record).not.toBeNull());
+    expect(testKit.vault.pictures.sort()).toEqual([
+      "https://media.test/g.png",
+      "https://media.test/p.png",
+    ]);
+
+    act(() => testKit.network.setOnline(false));
+    expect(await screen.findByText(OFFLINE_LINE)).toBeTruthy();
+    expect(screen.getByLabelText("Pay Now Gold Card")).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText("Show barcode of Gold Card"));
+    const picture = (await screen.findAllByLabelText("Barcode")).at(-1);
+    expect(picture?.props.source).toMatchObject({ uri: "kept:https://media.test/g.png" });
+    fireEvent.press(screen.getByLabelText("Close barcode"));
+
+    // Redeeming needs the service: the kept card goes no further than the notice.
+    fireEvent.press(screen.getByLabelText("Pay Now Gold Card"));
+    expect(testKit.dialogs.open).toMatchObject([
+      { title: "Notice", message: "You are not connected to internet." },
+    ]);
+    testKit.dialogs.press("Ok");
+    expect(testKit.peer.requestsFor("getOutletDD")).toEqual([]);
+    expect(screen.queryByLabelText("Redeem amount")).toBeNull();
+
+    act(() => testKit.network.setOnline(true));
+    await waitFor(() => expect(loads()).toBe(2));
+    await waitFor(() => expect(screen.queryByText(OFFLINE_LINE)).toBeNull());
+  });
+
+  it.each([
+    ["the device reports no connection", "offline", "42", true],
+    ["the exchange fails on the way", "unreachable", "42", true],
+    ["only another customer's cards are kept", "offline", "77", false],
+  ] as const)(
+    "starting when %s shows the kept cards: %p for %p → %p",
+    async (_case, how, keptFor, shown) => {
+      await offlineVault.write(
+        JSON.stringify({
+          userID: keptFor,
+          dashboard: {
+            savedAt: Date.now() - 60_000,
+            giftCard: [{ ...heldCard, giftCardBalanceAmount: "80.00" }],
+            barCode: "",
+            barCodeValue: "P-123",
+          },
+        }),
+      );
+      if (how === "offline") testKit.network.setOnline(false);
+      else testKit.peer.on("getDashboardData", new Error("connection reset"));
+      testKit.store.seed({ userID: "42" });
+      renderWithApp(DashboardProbe as never, { routeName: "Dashboard" });
+      if (shown) {
+        expect(await screen.findByText(OFFLINE_LINE)).toBeTruthy();
+        expect(screen.getByText("AED 80.00")).toBeTruthy();
+      } else {
+        await waitFor(() => expect(testKit.dialogs.open).toHaveLength(1));
+        expect(testKit.dialogs.open[0].message).toBe("You are not connected to internet.");
+        act(() => testKit.dialogs.press("Ok"));
+        expect(screen.queryByText(OFFLINE_LINE)).toBeNull();
+      }
+      await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
+      if (shown) expect(testKit.dialogs.all).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { testKit } from "@/platform/testing";
 import { renderWithApp } from "@/testing/renderWithApp";
@@ -46,5 +46,43 @@ describe("MyGiftCard", () => {
     renderWithApp(MyGiftCard, { routeName: "MyGiftCard" });
     expect(await screen.findByText("You have no gift cards yet")).toBeTruthy();
     expect(testKit.dialogs.all).toEqual([]);
+  });
+
+  it("with no connection lists the kept cards with their time, and a card opens its barcode", async () => {
+    const answer = {
+      json: {
+        count: 1,
+        msg: "",
+        giftCardData: [
+          {
+            ...held(1, "Tea card", "Active"),
+            barcode: "https://media.test/t.png",
+            barcodeText: "T-1",
+          },
+        ],
+      },
+    };
+    testKit.peer.on("getUserGiftCard", answer);
+    const first = renderWithApp(MyGiftCard, {
+      routeName: "MyGiftCard",
+      otherRoutes: ["MerchantDetails"],
+    });
+    expect(await screen.findByText("Tea card")).toBeTruthy();
+    await waitFor(() => expect(testKit.vault.pictures).toEqual(["https://media.test/t.png"]));
+    first.unmount();
+
+    testKit.network.setOnline(false);
+    renderWithApp(MyGiftCard, { routeName: "MyGiftCard", otherRoutes: ["MerchantDetails"] });
+    expect(await screen.findByText(/^Offline · balances as of /)).toBeTruthy();
+    expect(testKit.dialogs.all).toEqual([]);
+    fireEvent.press(screen.getByRole("button", { name: "Pay Now Tea card" }));
+    expect(await screen.findByText("T-1")).toBeTruthy();
+    expect(screen.getByLabelText("Barcode").props.source).toMatchObject({
+      uri: "kept:https://media.test/t.png",
+    });
+
+    act(() => testKit.network.setOnline(true));
+    await waitFor(() => expect(testKit.peer.requestsFor("getUserGiftCard")).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText(/^Offline/)).toBeNull());
   });
 });
