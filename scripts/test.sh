@@ -21,6 +21,9 @@ npx prettier --check . --log-level warn
 step "native projects (expo prebuild into a temporary copy)"
 node --test scripts/prebuild.test.mjs
 
+step "web app's service worker"
+node --test scripts/serviceWorker/worker.test.mjs
+
 step "unit and component tests"
 npx jest --ci
 

@@ -75,7 +75,8 @@ export function CountryPicker({
         "getCountryList",
         { isDashboard: requestedFor() },
         (response) => {
-          if (alive && isSuccess("getCountryList", response)) onListLoaded(response, storedCountryID);
+          if (alive && isSuccess("getCountryList", response))
+            onListLoaded(response, storedCountryID);
         },
         BACKGROUND_REQUEST,
       );

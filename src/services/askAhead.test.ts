@@ -77,3 +77,23 @@ it("lets the client's offline notice end the loading state of the screen that to
   expect(screen.setSpinner).toHaveBeenCalledWith(false);
   expect(callback).not.toHaveBeenCalled();
 });
+
+it.each([
+  ["shows what it kept", true, 0],
+  ["has nothing kept", false, 1],
+])(
+  "a request asked ahead that finds no connection lets the screen that takes it decide: it %s",
+  async (_, kept, dialogs) => {
+    testKit.network.setOnline(false);
+    askAhead("getCountryList", { isDashboard: 0 });
+    await settle();
+    expect(testKit.dialogs.all).toHaveLength(0);
+
+    const handleOffline = jest.fn(async () => kept);
+    callAction("getCountryList", { isDashboard: 0 }, jest.fn(), { handleOffline });
+    await settle();
+    expect(handleOffline).toHaveBeenCalledTimes(1);
+    expect(testKit.dialogs.all).toHaveLength(dialogs);
+    expect(testKit.peer.requests).toHaveLength(0);
+  },
+);

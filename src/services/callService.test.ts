@@ -422,3 +422,39 @@ describe("diagnostics", () => {
     }
   });
 });
+
+describe("a screen that shows what it kept", () => {
+  it.each<[string, "offline" | "unreachable", boolean | Error, "kept" | "dialog" | "failure"]>([
+    ["offline, with something kept", "offline", true, "kept"],
+    ["offline, with nothing kept", "offline", false, "dialog"],
+    ["offline, when looking fails", "offline", new Error("vault"), "dialog"],
+    ["unreachable, with something kept", "unreachable", true, "kept"],
+    ["unreachable, with nothing kept", "unreachable", false, "failure"],
+  ])("%s", async (_case, how, kept, outcome) => {
+    if (how === "offline") testKit.network.setOnline(false);
+    else testKit.peer.on("getUserGiftCard", new Error("connection reset"));
+    const callback = jest.fn();
+    const handleOffline = jest.fn(async () => {
+      if (kept instanceof Error) throw kept;
+      return kept;
+    });
+    callService({ xAction: "getUserGiftCard", data: {}, callback, screen: { handleOffline } });
+    await settle();
+
+    expect(handleOffline).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls).toEqual(outcome === "failure" ? [[FAILURE]] : []);
+    expect(testKit.dialogs.all.map((d) => d.message)).toEqual(
+      outcome === "dialog" ? ["You are not connected to internet."] : [],
+    );
+  });
+
+  it("is not asked about an answer that arrived, even a refusal", async () => {
+    testKit.peer.on("getUserGiftCard", { json: { count: 0, msg: "No cards" } });
+    const handleOffline = jest.fn(async () => true);
+    const callback = jest.fn();
+    callService({ xAction: "getUserGiftCard", data: {}, callback, screen: { handleOffline } });
+    await settle();
+    expect(handleOffline).not.toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledWith({ count: 0, msg: "No cards" });
+  });
+});

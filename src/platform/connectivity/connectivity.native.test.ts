@@ -51,4 +51,26 @@ describe("the phone connectivity query", () => {
     await jest.advanceTimersByTimeAsync(5 * 60 * 1000);
     expect(probe).not.toHaveBeenCalled();
   });
+
+  it("tells each change of connection as connected or not", () => {
+    let connectivity: Connectivity | undefined;
+    let handler: ((state: NativeState) => void) | undefined;
+    const remove = jest.fn();
+    jest.isolateModules(() => {
+      const NetInfo = jest.requireActual("@react-native-community/netinfo").default;
+      jest.spyOn(NetInfo, "addEventListener").mockImplementation((listener) => {
+        handler = listener as (state: NativeState) => void;
+        return remove;
+      });
+      connectivity = jest.requireActual<typeof import("./index")>("./index").connectivity;
+    });
+    const heard: boolean[] = [];
+    const unsubscribe = connectivity!.subscribe((connected) => heard.push(connected));
+    handler?.({ type: "none", isConnected: false });
+    handler?.({ type: "unknown", isConnected: null });
+    handler?.({ type: "wifi", isConnected: true });
+    unsubscribe();
+    expect(heard).toEqual([false, false, true]);
+    expect(remove).toHaveBeenCalled();
+  });
 });
