@@ -32,6 +32,7 @@ describe("the app page and the hosted pages' origin", () => {
   before(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), "halvoria-web-"));
     fs.writeFileSync(path.join(dir, "index.html"), "<!doctype html><title>app</title>");
+    fs.writeFileSync(path.join(dir, "sw.js"), "self.addEventListener('fetch', () => {});");
     t = await startTestService({ webDir: dir });
   });
   after(async () => {
@@ -55,6 +56,13 @@ describe("the app page and the hosted pages' origin", () => {
       assert.equal(response.headers.get("x-content-type-options"), "nosniff");
       assert.equal(response.headers.get("referrer-policy"), "no-referrer");
     }
+  });
+
+  it("serves the service worker uncached, so a new build is seen at the next visit", async () => {
+    const response = await fetch(`${t.url}/sw.js`);
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get("cache-control"), "no-cache");
+    assert.match(response.headers.get("content-type") ?? "", /^text\/javascript/);
   });
 
   it("serves the content pages on the pages' origin, and sends the service's addresses there", async () => {
