@@ -3,6 +3,7 @@ import { offlineVault } from "@/platform/offlineVault";
 
 import {
   keptPictureUrls,
+  type KeptCard,
   parseKeptRecord,
   type KeptDashboard,
   type KeptMyCards,
@@ -50,36 +51,40 @@ export function keepSection<S extends KeptSection>(
   });
 }
 
+/** The cards with each barcode address replaced by its kept picture's (empty where none is kept). */
+async function withKeptPictures(cards: KeptCard[]): Promise<KeptCard[]> {
+  return Promise.all(
+    cards.map(async (card) => ({ ...card, barcode: await keptPicture(card.barcode) })),
+  );
+}
+
+async function keptPicture(url: string | undefined): Promise<string> {
+  return url ? ((await offlineVault.pictureAddress(url)) ?? "") : "";
+}
+
 /**
- * A screen's kept answer for the signed-in customer, with each barcode address replaced by the
- * address of its kept picture (empty where none is kept: the dialog then shows the code alone).
+ * A screen's kept answer for the signed-in customer, shown from the kept pictures: a card whose
+ * picture is not kept shows its code alone.
  */
 export function readSection<S extends KeptSection>(section: S): Promise<KeptSections[S] | null> {
   return inTurn(async () => {
     const userID = await signedInCustomer();
     const record = await readRecord();
     if (!isPresent(userID) || record?.userID !== userID) return null;
-    const kept = record[section] as KeptSections[S] | undefined;
-    if (!kept) return null;
-    const local = async (url: string | undefined) =>
-      url ? ((await offlineVault.pictureAddress(url)) ?? "") : "";
-    if (section === "dashboard") {
-      const dashboard = kept as KeptDashboard;
-      return {
+    const sections: Partial<KeptSections> = {};
+    if (section === "dashboard" && record.dashboard) {
+      const { dashboard } = record;
+      sections.dashboard = {
         ...dashboard,
-        barCode: await local(dashboard.barCode),
-        giftCard: await Promise.all(
-          dashboard.giftCard.map(async (card) => ({ ...card, barcode: await local(card.barcode) })),
-        ),
-      } as KeptSections[S];
+        barCode: await keptPicture(dashboard.barCode),
+        giftCard: await withKeptPictures(dashboard.giftCard),
+      };
     }
-    const myCards = kept as KeptMyCards;
-    return {
-      ...myCards,
-      giftCardList: await Promise.all(
-        myCards.giftCardList.map(async (card) => ({ ...card, barcode: await local(card.barcode) })),
-      ),
-    } as KeptSections[S];
+    if (section === "myCards" && record.myCards) {
+      const { myCards } = record;
+      sections.myCards = { ...myCards, giftCardList: await withKeptPictures(myCards.giftCardList) };
+    }
+    return sections[section] ?? null;
   });
 }
 

@@ -52,7 +52,7 @@ describe("the phone connectivity query", () => {
     expect(probe).not.toHaveBeenCalled();
   });
 
-  it("tells each change of connection as connected or not", () => {
+  it("tells each change of connection as connected or not, and no state not yet known", () => {
     let connectivity: Connectivity | undefined;
     let handler: ((state: NativeState) => void) | undefined;
     const remove = jest.fn();
@@ -66,11 +66,11 @@ describe("the phone connectivity query", () => {
     });
     const heard: boolean[] = [];
     const unsubscribe = connectivity!.subscribe((connected) => heard.push(connected));
-    handler?.({ type: "none", isConnected: false });
     handler?.({ type: "unknown", isConnected: null });
+    handler?.({ type: "none", isConnected: false });
     handler?.({ type: "wifi", isConnected: true });
     unsubscribe();
-    expect(heard).toEqual([false, false, true]);
+    expect(heard).toEqual([false, true]);
     expect(remove).toHaveBeenCalled();
   });
 });

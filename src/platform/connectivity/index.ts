@@ -14,6 +14,9 @@ export const connectivity = {
     return state.isConnected === true;
   },
   subscribe(listener) {
-    return NetInfo.addEventListener((state) => listener(state.isConnected === true));
+    // Android answers "unknown" until its first real state: that is no change of connection.
+    return NetInfo.addEventListener((state) => {
+      if (state.type !== "unknown") listener(state.isConnected === true);
+    });
   },
 } satisfies Connectivity;
