@@ -78,6 +78,8 @@ type Screen = {
   refusal: "dialog" | "inPlace";
   /** A tap that shows the screen answers the customer again. */
   stillWorks(page: Page): Promise<void>;
+  /** Offline it shows the cards kept from its last answer, with their time, in place of a notice. */
+  keepsCards?: true;
 };
 
 const SCREENS: Screen[] = [
@@ -87,6 +89,7 @@ const SCREENS: Screen[] = [
     before: bellOpensTheList,
     open: (page) => backButton(page).click(),
     refusal: "dialog",
+    keepsCards: true,
     stillWorks: async (page) => {
       // What the dashboard showed before stays shown.
       await expect(page.getByRole("button", { name: "Redeem Coffee Lover" })).toBeVisible();
@@ -205,6 +208,11 @@ for (const screen of SCREENS) {
           }
           break;
         case "notice":
+          if (!trouble.fault && screen.keepsCards) {
+            const line = page.getByText(/^Offline · balances as of /).filter({ visible: true });
+            await expect(line).toBeVisible();
+            break;
+          }
           // Every request that met the trouble says so (a new header asks for its country
           // list too); the dialogs come one at a time.
           await expectDialog(page, "Notice", trouble.message);
