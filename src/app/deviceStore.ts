@@ -59,12 +59,16 @@ const LOGOUT_KEYS: DeviceKey[] = [
   "userImage",
 ];
 
-/** Every sign-out also removes the cards kept for offline use, with their key. */
+/**
+ * Every sign-out also removes the cards kept for offline use, with their key; after the keys are
+ * written, so that an answer arriving later finds no customer to keep cards for.
+ */
 async function clear(keys: DeviceKey[]): Promise<void> {
-  await Promise.all([
-    DeviceStore.setMany(keys.map((key) => [key, ""] as const)),
-    forgetKeptCards(),
-  ]);
+  try {
+    await DeviceStore.setMany(keys.map((key) => [key, ""] as const));
+  } finally {
+    await forgetKeptCards();
+  }
 }
 
 /** The service ended the sign-in: keeps the picture, the country keys and the language. */
