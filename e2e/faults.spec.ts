@@ -213,8 +213,8 @@ for (const screen of SCREENS) {
             await expect(line).toBeVisible();
             break;
           }
-          // Every request that met the trouble says so (a new header asks for its country
-          // list too); the dialogs come one at a time.
+          // Every request of the customer's that met the trouble says so (the app's own
+          // background requests stay quiet); the dialogs come one at a time.
           await expectDialog(page, "Notice", trouble.message);
           for (let shown = 0; shown < 3 && (await dialog(page).count()) > 0; shown++) {
             await expect(dialog(page).getByText(trouble.message)).toBeVisible();
