@@ -51,6 +51,7 @@ function browser() {
     },
   };
   const net = {
+    /** @type {Record<string, string> | null} */
     server: null,
     async fetch(request) {
       const url = typeof request === "string" ? request : request.url;
@@ -91,13 +92,19 @@ async function startWorker(dir, { caches, net }) {
     pathname,
     { mode = "no-cors", method = "GET", client = "tab" } = {},
   ) {
-    let answer = null;
-    listeners.fetch({
+    const event = {
       request: { url: ORIGIN + pathname, mode, method },
       clientId: mode === "navigate" ? "" : client,
       resultingClientId: mode === "navigate" ? client : "",
-      respondWith: (promise) => (answer = promise),
-    });
+      /** @type {Promise<Response> | null} */
+      answer: null,
+      /** @param {Promise<Response>} promise */
+      respondWith(promise) {
+        this.answer = promise;
+      },
+    };
+    listeners.fetch(event);
+    const { answer } = event;
     if (!answer) return null;
     try {
       return await (await answer).text();
