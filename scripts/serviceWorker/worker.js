@@ -23,8 +23,11 @@ self.addEventListener("install", (event) => {
   event.waitUntil(
     (async () => {
       const cache = await caches.open(CACHE);
-      // Past the HTTP cache: a file kept there from an older build is never taken for this one's.
-      await cache.addAll(FILES.map((url) => new Request(url, { cache: "reload" })));
+      // A hashed file may come from the HTTP cache (its name pins its content, and the page has
+      // just fetched it); any other goes past it, so an older build's copy is never taken.
+      await cache.addAll(
+        FILES.map((url) => new Request(url, { cache: HASHED.test(url) ? "default" : "reload" })),
+      );
       await self.skipWaiting();
     })(),
   );

@@ -30,13 +30,18 @@ function buildFolder(label) {
 /** One browser: its caches outlive workers; `server` is what the network answers, or null. */
 function browser() {
   const stores = new Map();
+  /** @type {[string, string][]} What each install fetched, and past which cache. */
+  const fetched = [];
   const caches = {
     async open(name) {
       if (!stores.has(name)) stores.set(name, new Map());
       const store = stores.get(name);
       return {
         async addAll(requests) {
-          for (const request of requests) store.set(request.url, await net.fetch(request));
+          for (const request of requests) {
+            fetched.push([request.url, request.cache]);
+            store.set(request.url, await net.fetch(request));
+          }
         },
         async match(url) {
           return store.get(url)?.clone();
@@ -61,7 +66,7 @@ function browser() {
       return new Response(body);
     },
   };
-  return { stores, caches, net };
+  return { stores, caches, net, fetched };
 }
 
 async function startWorker(dir, { caches, net }) {
@@ -127,6 +132,17 @@ test("the worker names its build's files and nothing the page never asks for", (
   assert.deepEqual(urls, [CHUNK, "/boot.js", "/index.html"]);
   writeFileSync(path.join(dir, "boot.js"), "boot A, changed");
   assert.notEqual(serviceWorkerFor(dir).build, build);
+});
+
+test("an install takes a hashed file from the HTTP cache, and any other past it", async () => {
+  const device = browser();
+  device.net.server = site("A");
+  await startWorker(buildFolder("A"), device);
+  assert.deepEqual(device.fetched, [
+    [CHUNK, "default"],
+    ["/boot.js", "reload"],
+    ["/index.html", "reload"],
+  ]);
 });
 
 test("with no network the app opens from its build's files, all of them", async () => {
