@@ -3,6 +3,7 @@ import { setTimeout as sleep } from "node:timers/promises";
 
 import { actionOf } from "../actions";
 import { allowSignInRepeat } from "../actions/auth";
+import { checkWrite, countWrite } from "../actions/writeLimits";
 import type { ActionContext, UploadedPicture } from "../actions/context";
 import type { ServiceConfig } from "../config";
 import type { Db } from "../db/connection";
@@ -211,8 +212,11 @@ export async function answer(state: ServiceState, incoming: Incoming): Promise<A
       );
     }
     push.associate(f.get("deviceToken"), customer.user.userID, lang, now);
+    checkWrite(db, customer.user.userID, action, now);
     if (incoming.uploadProblem) throw new Refusal(incoming.uploadProblem);
-    return envelopeAnswer(spec.run({ ...ctx, user: customer.user }));
+    const body = spec.run({ ...ctx, user: customer.user });
+    if (body.count === 1) countWrite(db, customer.user.userID, action, now);
+    return envelopeAnswer(body);
   } catch (error) {
     if (error instanceof Refusal) return envelopeAnswer(error.toEnvelope(lang));
     // Only the action and the error's own text: never the request's fields.
