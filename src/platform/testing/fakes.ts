@@ -493,6 +493,10 @@ export const testKit = {
     get uri() {
       return state.webviews.at(-1)?.props.uri;
     },
+    /** The further origins whose pages the newest view hears. */
+    get messageOrigins() {
+      return state.webviews.at(-1)?.props.messageOrigins;
+    },
     get count() {
       return state.webviews.length;
     },
