@@ -14,7 +14,7 @@ import type { ProviderNotices } from "../provider/notices";
 import type { PushHub } from "../push";
 import { endedSignIn, fail, Refusal, type Envelope } from "./envelope";
 import { Fields } from "./fields";
-import { bearerOf, issueToken, tokenHolder, type TokenHolder } from "./jwt";
+import { bearerOf, issueToken, tokenHolder } from "./jwt";
 
 export interface ServiceState {
   db: Db;
@@ -149,11 +149,8 @@ export async function answer(state: ServiceState, incoming: Incoming): Promise<A
   }
 
   const wantsToken = config.jwt && f.get("generateToken") === "1";
-  let holder: TokenHolder | undefined;
-  if (config.jwt) {
-    const token = bearerOf(incoming.authorization);
-    holder = token ? tokenHolder(config.jwtSecret, token, now) : undefined;
-  }
+  const bearer = config.jwt ? bearerOf(incoming.authorization) : undefined;
+  const holder = bearer ? tokenHolder(config.jwtSecret, bearer, now) : undefined;
   const tokenUserID = holder?.userID;
   if (config.jwt) {
     const guarded = spec.signedIn || spec.byToken === true;
