@@ -1,7 +1,8 @@
-import { DEMO_CUSTOMER } from "../../devservice/demo";
+import { DEMO_CUSTOMER, demoOtp } from "../../devservice/demo";
 import {
   answerDialog,
   askForCode,
+  expectDashboard,
   expectDialog,
   expectSignInScreen,
   LABELS,
@@ -33,4 +34,10 @@ test("after a logout, the next person with the same number and a wrong code is r
   await answerDialog(page, "Ok");
   await expect(page.getByRole("button", { name: LABELS.openMenu })).toHaveCount(0);
   expect(await storedValue(page, "userID")).toBe("");
+
+  // With the code itself the customer is in again, and the sign-in stores a new token.
+  await typeCode(page, demoOtp());
+  await page.getByRole("button", { name: LABELS.submit }).click();
+  await expectDashboard(page);
+  expect(await storedValue(page, "mxtoken")).not.toBeNull();
 });
