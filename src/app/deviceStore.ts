@@ -50,8 +50,10 @@ const FORCED_SIGN_OUT_KEYS: DeviceKey[] = [
   "userEmail",
 ];
 
+// The push token goes too: the registration it names is deleted at every sign-out.
 const LOGOUT_KEYS: DeviceKey[] = [
   "userID",
+  "fcmToken",
   "isIntroDone",
   "userAbbr",
   "userName",
@@ -60,12 +62,17 @@ const LOGOUT_KEYS: DeviceKey[] = [
 ];
 
 /**
- * Every sign-out also removes the cards kept for offline use, with their key; after the keys are
- * written, so that an answer arriving later finds no customer to keep cards for.
+ * Empties the flow's keys and removes the bearer token (a token kept past a sign-out would be
+ * the last customer's credential in the next person's hands) and the cards kept for offline use,
+ * with their key. The kept cards go once the keys are written, so that an answer arriving later
+ * finds no customer to keep cards for.
  */
 async function clear(keys: DeviceKey[]): Promise<void> {
   try {
-    await DeviceStore.setMany(keys.map((key) => [key, ""] as const));
+    await Promise.all([
+      DeviceStore.setMany(keys.map((key) => [key, ""] as const)),
+      DeviceStore.token.remove(),
+    ]);
   } finally {
     await forgetKeptCards();
   }
