@@ -1,4 +1,3 @@
-import { forgetKeptCards } from "@/app/keptCards/keptCards";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { secureToken } from "@/platform/secureToken";
 
@@ -62,20 +61,14 @@ const LOGOUT_KEYS: DeviceKey[] = [
 ];
 
 /**
- * Empties the flow's keys and removes the bearer token (a token kept past a sign-out would be
- * the last customer's credential in the next person's hands) and the cards kept for offline use,
- * with their key. The kept cards go once the keys are written, so that an answer arriving later
- * finds no customer to keep cards for.
+ * Empties the flow's keys and removes the bearer token: a token kept past a sign-out would be
+ * the last customer's credential in the next person's hands.
  */
 async function clear(keys: DeviceKey[]): Promise<void> {
-  try {
-    await Promise.all([
-      DeviceStore.setMany(keys.map((key) => [key, ""] as const)),
-      DeviceStore.token.remove(),
-    ]);
-  } finally {
-    await forgetKeptCards();
-  }
+  await Promise.all([
+    DeviceStore.setMany(keys.map((key) => [key, ""] as const)),
+    DeviceStore.token.remove(),
+  ]);
 }
 
 /** The service ended the sign-in: keeps the picture, the country keys and the language. */

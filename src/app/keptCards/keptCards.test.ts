@@ -1,4 +1,4 @@
-import { clearForAccountDeletion, clearForForcedSignOut, clearForLogout } from "@/app/deviceStore";
+import { removeCustomerFromDevice } from "@/app/signOut";
 import { offlineVault } from "@/platform/offlineVault";
 import { testKit } from "@/platform/testing";
 
@@ -125,17 +125,16 @@ describe("the kept record", () => {
     expect(testKit.vault.record).toBeNull();
   });
 
-  it.each([
-    ["logout", clearForLogout],
-    ["account deletion", clearForAccountDeletion],
-    ["the forced sign-out", clearForForcedSignOut],
-  ])("goes with %s, pictures and key included", async (_case, signOut) => {
-    await keepSection("42", "dashboard", dashboard());
-    await signOut();
-    expect(testKit.vault.clears).toBe(1);
-    expect(testKit.vault.record).toBeNull();
-    expect(testKit.vault.pictures).toEqual([]);
-  });
+  it.each(["logout", "accountDeletion", "forcedSignOut"] as const)(
+    "goes with the sign-out of %s, pictures and key included",
+    async (flow) => {
+      await keepSection("42", "dashboard", dashboard());
+      await removeCustomerFromDevice(flow);
+      expect(testKit.vault.clears).toBe(1);
+      expect(testKit.vault.record).toBeNull();
+      expect(testKit.vault.pictures).toEqual([]);
+    },
+  );
 
   it("a removal waits for a write already under way", async () => {
     const writing = keepSection("42", "dashboard", dashboard());

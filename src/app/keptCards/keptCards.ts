@@ -1,4 +1,4 @@
-import { keyValueStore } from "@/platform/keyValueStore";
+import { DeviceStore, isPresent } from "@/app/deviceStore";
 import { offlineVault } from "@/platform/offlineVault";
 
 import {
@@ -17,10 +17,7 @@ export type KeptSections = { dashboard: KeptDashboard; myCards: KeptMyCards };
 // and a sign-out must not be followed by a write of the cards it removed.
 let turn: Promise<unknown> = Promise.resolve();
 
-// The signed-in customer, read from the device keys' store itself: the device store's sign-out
-// steps call in here, so this module cannot depend on that one.
-const signedInCustomer = () => keyValueStore.get("userID");
-const isPresent = (value: string | null): value is string => value !== null && value !== "";
+const signedInCustomer = () => DeviceStore.get("userID");
 function inTurn<T>(step: () => Promise<T>): Promise<T> {
   const run = turn.then(step, step);
   turn = run.catch(() => undefined);
