@@ -32,8 +32,6 @@ async function showLogin() {
       text: "971",
     }),
   );
-  // The country sheet's list lays its rows out in a batch shortly after the list arrives.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 it("refuses a number of the wrong length with the composed message, sending nothing", async () => {
