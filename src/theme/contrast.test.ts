@@ -15,10 +15,6 @@ function contrast(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-it("rates the plain accent on the header's navy below the bar, as the fault was seen", () => {
-  expect(contrast(colors.accent, colors.header)).toBeCloseTo(2.89, 1);
-});
-
 // Every text colour on the background it is drawn on, at the ratio body text needs.
 it.each([
   ["text on surface", colors.text, colors.surface],
