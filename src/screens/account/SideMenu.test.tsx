@@ -63,7 +63,7 @@ function showMenu(seed: Record<string, string>) {
   testKit.store.seed(seed);
   const store = createAppStore();
   store.dispatch(setNotificationApiCall({ notificationCount: 5, notificationCountApi: false }));
-  renderWithApp(Shell as never, { routeName: "Dashboard", store });
+  renderWithApp(Shell, { routeName: "Dashboard", store });
   return store;
 }
 

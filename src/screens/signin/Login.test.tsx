@@ -25,7 +25,7 @@ function LoginProbe(props: RootScreenProps<"Login">) {
 
 async function showLogin() {
   testKit.peer.on("getCountryList", { json: { count: 1, data: [uae], selectedValue: uae } });
-  renderWithApp(LoginProbe as never, { routeName: "Login", otherRoutes: ["Dashboard"] });
+  renderWithApp(LoginProbe, { routeName: "Login", otherRoutes: ["Dashboard"] });
   await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
   await waitFor(() =>
     expect(screen.getByLabelText("Country code").props.accessibilityValue).toEqual({

@@ -66,7 +66,7 @@ it.each(["en", "ar"] as const)("has the sign-in screen's texts in %s", async (la
   // The sign-in screen loads the stored language itself when it is first shown.
   testKit.store.seed({ langCode: lang });
   testKit.peer.on("getCountryList", { json: { count: 0, data: [] } });
-  renderWithApp(Login as never, { routeName: "Login" });
+  renderWithApp(Login, { routeName: "Login" });
   await waitFor(() => expect(screen.getByLabelText(NUMBER_FIELD[lang])).toBeTruthy());
 
   expect(screen.getByText(shellText("shell-caption", lang))).toBeTruthy();
