@@ -9,6 +9,7 @@ import {
   type TextInput,
 } from "react-native";
 
+import { showOkDialog } from "@/components/okDialog";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
 import { Dropdown, toDropdownOptions } from "@/components/Dropdown";
@@ -96,11 +97,7 @@ export function EnquiryForm({
       mobileNumberLength,
     });
     if (problem) {
-      dialogs.show({
-        title: translate("lbl_invalid"),
-        message: enquiryProblemMessage(problem),
-        buttons: [{ text: translate("lbl_Ok") }],
-      });
+      showOkDialog("invalid", enquiryProblemMessage(problem));
       return;
     }
     sending.current = true;
@@ -131,11 +128,7 @@ export function EnquiryForm({
           dialogs.show({ title: translate("lbl_success"), message: textOf(response.msg) });
           return;
         }
-        dialogs.show({
-          title: translate("lbl_error"),
-          message: textOf(response.msg),
-          buttons: [{ text: translate("lbl_Ok"), onPress: () => setSpinner(false) }],
-        });
+        showOkDialog("error", response.msg, () => setSpinner(false));
       },
       {
         setSpinner: (on) => {

@@ -9,6 +9,7 @@ import {
   View,
 } from "react-native";
 
+import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore } from "@/app/deviceStore";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text, TextField } from "@/components/Text";
@@ -84,11 +85,7 @@ export function Feedback({ navigation }: HomeScreenProps<"Feedback">) {
           });
           return;
         }
-        dialogs.show({
-          title: translate("lbl_error"),
-          message: translate("Feedback.err_write_feedback"),
-          buttons: [{ text: translate("lbl_Ok"), onPress: () => setSpinner(false) }],
-        });
+        showOkDialog("error", translate("Feedback.err_write_feedback"), () => setSpinner(false));
       },
       screen,
     );

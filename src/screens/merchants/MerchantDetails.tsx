@@ -2,6 +2,7 @@ import { useIsFocused } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 
+import { showOkDialog } from "@/components/okDialog";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { BarcodeModal } from "@/components/giftCard/BarcodeModal";
 import { GiftCardDialogs } from "@/components/giftCard/GiftCardDialogs";
@@ -11,11 +12,10 @@ import { openableLink } from "@/components/htmlText/linkSchemes";
 import { LazyHtmlText } from "@/components/LazyHtmlText";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text } from "@/components/Text";
-import { ownText, translate, useLanguage } from "@/i18n";
+import { ownText, useLanguage } from "@/i18n";
 import { CategoryFooter } from "@/navigation/CategoryFooter";
 import { openMap } from "@/navigation/navigationService";
 import type { HomeScreenProps, Id } from "@/navigation/types";
-import { dialogs } from "@/platform/dialogs";
 import { share } from "@/platform/share";
 import type { ShareOutcome } from "@/platform/share/types";
 import { urlOpener } from "@/platform/urlOpener";
@@ -51,14 +51,6 @@ const NO_OUTLETS: Outlet[] = [];
 function openQuietly(address: string) {
   urlOpener.open(address).catch(() => {
     // Nothing on the device takes the address: the tap does nothing.
-  });
-}
-
-function showError(message: unknown, onOk: () => void) {
-  dialogs.show({
-    title: translate("lbl_error"),
-    message: textOf(message),
-    buttons: [{ text: translate("lbl_Ok"), onPress: onOk }],
   });
 }
 
@@ -108,7 +100,7 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
         (response) => {
           if (!alive.current || !sameId(merchant, merchantID.current)) return;
           if (!isSuccess("getMerchantDetail", response)) {
-            showError(response.msg, () => {
+            showOkDialog("error", response.msg, () => {
               setSpinner(false);
               setRefreshing(false);
               leave();
@@ -187,7 +179,7 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
             openQuietly(address);
             return;
           }
-          showError(response.msg, () => setSpinner(false));
+          showOkDialog("error", response.msg, () => setSpinner(false));
         },
         screen,
       );
@@ -216,11 +208,7 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
     share.shareText(message).then((outcome: ShareOutcome) => {
       if (outcome !== "copied" && outcome !== "unavailable") return;
       const copied = outcome === "copied";
-      dialogs.show({
-        title: translate(copied ? "lbl_success" : "lbl_error"),
-        message: ownText(copied ? "linkCopied" : "linkNotCopied"),
-        buttons: [{ text: translate("lbl_Ok") }],
-      });
+      showOkDialog(copied ? "success" : "error", ownText(copied ? "linkCopied" : "linkNotCopied"));
     });
   }, [shareLink]);
 

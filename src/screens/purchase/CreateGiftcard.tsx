@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore } from "@/app/deviceStore";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
 import { Icon } from "@/components/Icon";
@@ -10,7 +11,6 @@ import { Text, TextField } from "@/components/Text";
 import { ownText, ltrRun, translate, useLanguage } from "@/i18n";
 import { navigate } from "@/navigation/navigationService";
 import type { RootScreenProps } from "@/navigation/types";
-import { dialogs } from "@/platform/dialogs";
 import { callAction, isSuccess, type ScreenHandle } from "@/services";
 import { sameNumber, textOf } from "@/services/values";
 import { colors, sizes } from "@/theme";
@@ -30,22 +30,6 @@ import { TermsSheet } from "./TermsSheet";
 import { offeredModes, payWithWallet, useAvailableWallets } from "./walletPayment";
 
 type Props = RootScreenProps<"CreateGiftcard">;
-
-function showError(message: string | undefined, onOk: () => void) {
-  dialogs.show({
-    title: translate("lbl_error"),
-    message: message ?? "",
-    buttons: [{ text: translate("lbl_Ok"), onPress: onOk }],
-  });
-}
-
-function showInvalid(message: string) {
-  dialogs.show({
-    title: translate("lbl_invalid"),
-    message,
-    buttons: [{ text: translate("lbl_Ok") }],
-  });
-}
 
 export function CreateGiftcard({ route }: Props) {
   useLanguage();
@@ -82,7 +66,7 @@ export function CreateGiftcard({ route }: Props) {
       },
       (reply) => {
         if (!isSuccess("getMerchantGcData", reply)) {
-          showError(reply.msg, spinnerOff);
+          showOkDialog("error", reply.msg, spinnerOff);
           return;
         }
         patch({ ...offerFields(reply.data), spinner: false });
@@ -124,7 +108,7 @@ export function CreateGiftcard({ route }: Props) {
 
   function isValid(paymentModeRequired: boolean): boolean {
     const failure = validationFailure(latest.current, paymentModeRequired);
-    if (failure) showInvalid(failure);
+    if (failure) showOkDialog("invalid", failure);
     return failure === null;
   }
 
@@ -132,7 +116,7 @@ export function CreateGiftcard({ route }: Props) {
     const check = recipientCheck(code, number, length);
     if (check.kind === "silent") return;
     if (check.kind === "message") {
-      showInvalid(check.text);
+      showOkDialog("invalid", check.text);
       return;
     }
     patch({ spinner: true });
@@ -141,7 +125,7 @@ export function CreateGiftcard({ route }: Props) {
       { countryCode: code, userMobileNo: number },
       (reply) => {
         if (isSuccess("checkUserDetail", reply)) spinnerOff();
-        else showError(reply.msg, spinnerOff);
+        else showOkDialog("error", reply.msg, spinnerOff);
       },
       screen,
     );
@@ -170,7 +154,7 @@ export function CreateGiftcard({ route }: Props) {
       (reply) => {
         ordering.current = false;
         if (!isSuccess("purchaseGiftCard", reply)) {
-          showError(reply.msg, spinnerOff);
+          showOkDialog("error", reply.msg, spinnerOff);
           return;
         }
         patch({ ...clearedAfterOrder, spinner: false });

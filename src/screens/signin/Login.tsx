@@ -11,6 +11,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore, isPresent } from "@/app/deviceStore";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
@@ -22,7 +23,6 @@ import { ownText, setI18nConfig, translate, useLanguage } from "@/i18n";
 import { exitApp } from "@/navigation/navigationService";
 import type { RootScreenProps } from "@/navigation/types";
 import { backButton } from "@/platform/backButton";
-import { dialogs } from "@/platform/dialogs";
 import { callAction, failureEnvelope, isSuccess, type ScreenHandle } from "@/services";
 import { colors, sizes } from "@/theme";
 
@@ -59,14 +59,6 @@ const initialState: LoginState = {
   ...EMPTY_CODE,
   spinner: true,
 };
-
-function showDialog(title: string, message: string | undefined, onOk?: () => void) {
-  dialogs.show({
-    title,
-    message,
-    buttons: [{ text: translate("lbl_Ok"), onPress: onOk }],
-  });
-}
 
 function serviceMessage(msg: unknown): string {
   return typeof msg === "string" && msg !== "" ? msg : failureEnvelope().msg;
@@ -123,7 +115,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
   function sendCode() {
     const failure = checkMobileNumber(state);
     if (failure) {
-      showDialog(translate("lbl_invalid"), numberFailureText(failure));
+      showOkDialog("invalid", numberFailureText(failure));
       return;
     }
     patch({ spinner: true });
@@ -135,9 +127,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
           patch({ spinner: false, isOtpVisible: true, ...EMPTY_CODE });
           return;
         }
-        showDialog(translate("lbl_error"), serviceMessage(response.msg), () =>
-          patch({ spinner: false }),
-        );
+        showOkDialog("error", serviceMessage(response.msg), () => patch({ spinner: false }));
       },
       screen,
     );
@@ -147,12 +137,12 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
     const { otpPin, valid } = joinCode(PIN_FIELDS.map((field) => state[field]));
     patch({ otpPin });
     if (!valid) {
-      showDialog(translate("lbl_invalid"), translate("GiftCardDetails.err_msg_valid_otp"));
+      showOkDialog("invalid", translate("GiftCardDetails.err_msg_valid_otp"));
       return;
     }
     patch({ spinner: true });
     const endWithError = (message: string) =>
-      showDialog(translate("lbl_error"), message, () => patch({ spinner: false }));
+      showOkDialog("error", message, () => patch({ spinner: false }));
     callAction(
       "verifyOtp",
       {
