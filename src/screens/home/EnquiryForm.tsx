@@ -9,6 +9,7 @@ import {
   type TextInput,
 } from "react-native";
 
+import { Button } from "@/components/Button";
 import { showOkDialog } from "@/components/okDialog";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
@@ -230,15 +231,12 @@ export function EnquiryForm({
             textAlignVertical="top"
             style={[styles.field, styles.note]}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate("Dashboard.lbl_enquiry_now")}
+          <Button
+            title={translate("Dashboard.lbl_enquiry_now")}
             disabled={enquiryButton}
             onPress={submitEnquiryForm}
-            style={[styles.send, enquiryButton && styles.sendDisabled]}
-          >
-            <Text style={styles.sendText}>{translate("Dashboard.lbl_enquiry_now")}</Text>
-          </Pressable>
+            style={styles.send}
+          />
         </ScrollView>
         <LoadingOverlay spinner={spinner} />
       </ModalPanel>
@@ -283,14 +281,5 @@ const styles = StyleSheet.create({
   sample: { fontSize: 12, color: colors.textMuted, marginEnd: 12 },
   block: { marginBottom: 12 },
   note: { height: 80, paddingTop: 10 },
-  send: {
-    minHeight: sizes.touch,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-    marginTop: 4,
-  },
-  sendDisabled: { opacity: 0.5 },
-  sendText: { color: colors.surface, fontSize: 16, fontWeight: "600", textAlign: "center" },
+  send: { marginTop: 4 },
 });

@@ -1,14 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from "react-native";
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from "react-native";
 
+import { Button } from "@/components/Button";
 import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore } from "@/app/deviceStore";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
@@ -121,14 +114,12 @@ export function Feedback({ navigation }: HomeScreenProps<"Feedback">) {
             textAlignVertical="top"
             style={styles.comment}
           />
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            title="Submit"
             accessibilityLabel={ownText("submit")}
             onPress={sendFeedback}
             style={styles.submit}
-          >
-            <Text style={styles.submitText}>Submit</Text>
-          </Pressable>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <CategoryFooter navigation={navigation} />
@@ -160,13 +151,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
   },
-  submit: {
-    marginTop: 24,
-    minHeight: 48,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  submitText: { color: colors.headerText, fontSize: 16, fontWeight: "600", textAlign: "center" },
+  submit: { marginTop: 24 },
 });

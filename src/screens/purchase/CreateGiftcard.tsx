@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { Button } from "@/components/Button";
 import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore } from "@/app/deviceStore";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
@@ -307,15 +308,12 @@ export function CreateGiftcard({ route }: Props) {
           </Pressable>
         </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate("CreateGiftCard.btn_create")}
+        <Button
+          title={translate("CreateGiftCard.btn_create")}
           disabled={!form.isTermsNCodition}
           onPress={paymenetGModalOpen}
-          style={[styles.button, !form.isTermsNCodition && styles.buttonDisabled]}
-        >
-          <Text style={styles.buttonText}>{translate("CreateGiftCard.btn_create")}</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </ScrollView>
 
       <CountryPicker
@@ -422,14 +420,5 @@ const styles = StyleSheet.create({
   termsRow: { flexDirection: "row", alignItems: "center", marginTop: 18 },
   termsLink: { marginStart: 8, paddingVertical: 6, flexShrink: 1 },
   termsText: { color: colors.accent, textDecorationLine: "underline", fontSize: 14 },
-  button: {
-    marginTop: 22,
-    minHeight: sizes.touch + 4,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonDisabled: { opacity: 0.45 },
-  buttonText: { color: "#ffffff", fontSize: 16, fontWeight: "700", textAlign: "center" },
+  button: { marginTop: 22 },
 });

@@ -11,6 +11,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Button } from "@/components/Button";
 import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore, isPresent } from "@/app/deviceStore";
 import { RuntimeSettings } from "@/app/runtimeSettings";
@@ -222,14 +223,12 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
               testID="mobile-number"
             />
           </View>
-          <Pressable
-            style={styles.button}
-            onPress={sendCode}
-            accessibilityRole="button"
+          <Button
+            title="CONTINUE"
             accessibilityLabel={ownText("continue")}
-          >
-            <Text style={styles.buttonText}>CONTINUE</Text>
-          </Pressable>
+            onPress={sendCode}
+            style={styles.button}
+          />
 
           {state.isOtpVisible ? (
             <View style={styles.codeStage}>
@@ -238,14 +237,12 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
                 values={codeValues}
                 onChangeValue={(index, value) => patch({ [PIN_FIELDS[index]]: value })}
               />
-              <Pressable
-                style={styles.button}
-                onPress={verifyCode}
-                accessibilityRole="button"
+              <Button
+                title="SUBMIT"
                 accessibilityLabel={ownText("submit")}
-              >
-                <Text style={styles.buttonText}>SUBMIT</Text>
-              </Pressable>
+                onPress={verifyCode}
+                style={styles.button}
+              />
               <Pressable
                 style={styles.link}
                 onPress={sendCode}
@@ -315,15 +312,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.text,
   },
-  button: {
-    marginTop: 20,
-    minHeight: 48,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonText: { color: "#ffffff", fontSize: 16, fontWeight: "700", textAlign: "center" },
+  button: { marginTop: 20 },
   codeStage: { marginTop: 32 },
   link: { alignSelf: "center", marginTop: 16, minHeight: sizes.touch, justifyContent: "center" },
   linkText: {
