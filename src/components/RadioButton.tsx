@@ -118,11 +118,11 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: "#9a9eae",
+    borderColor: colors.control,
     alignItems: "center",
     justifyContent: "center",
   },
   ringOn: { borderColor: colors.accent },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: "#ffffff" },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.surface },
   dotOn: { backgroundColor: colors.accent },
 });

@@ -26,8 +26,7 @@ it.each([
   ["button text on accent", colors.surface, colors.accent],
   ["accent text on surface", colors.accent, colors.surface],
   ["success text on surface", colors.success, colors.surface],
-  // The purchase form's discount badge.
-  ["success text on its pale tint", colors.success, "#e8f6ee"],
+  ["success text on its pale tint", colors.success, colors.successTint],
 ])("%s reads at 4.5:1 or more", (_, text, background) => {
   expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
 });

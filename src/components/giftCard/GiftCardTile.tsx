@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     alignItems: "flex-start",
   },
   amountBox: {
-    backgroundColor: "rgba(0,0,0,0.55)",
+    backgroundColor: colors.scrim,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,

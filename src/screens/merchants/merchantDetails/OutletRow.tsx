@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     height: sizes.touch,
     borderRadius: sizes.touch / 2,
     marginStart: 6,
-    backgroundColor: "#282B3E",
+    backgroundColor: colors.panel,
     alignItems: "center",
     justifyContent: "center",
   },
