@@ -21,7 +21,7 @@ import type { ShareOutcome } from "@/platform/share/types";
 import { urlOpener } from "@/platform/urlOpener";
 import { windowSize } from "@/platform/windowSize";
 import { callAction, isSuccess, type ScreenHandle } from "@/services";
-import { textOf } from "@/services/values";
+import { sameId, textOf } from "@/services/values";
 import { ImageSlider } from "@/screens/home/dashboard/ImageSlider";
 import { colors } from "@/theme";
 
@@ -40,7 +40,6 @@ import {
 } from "./merchantDetails/merchantRecords";
 import { OutletRow } from "./merchantDetails/OutletRow";
 import { ReferenceLinks } from "./merchantDetails/ReferenceLinks";
-import { sameId } from "./sameId";
 import { stripPictureTarget } from "./tileTargets";
 import { useOpenTarget } from "./useOpenTarget";
 import { useUserID } from "./useUserID";

@@ -1,8 +1,6 @@
 import { CARD_TO_BUY, HELD_CARD, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
 import type { Id } from "@/navigation/types";
-import { isSet, textOf } from "@/services/values";
-
-import { sameId } from "../sameId";
+import { isSet, sameId, textOf } from "@/services/values";
 
 /** Added to a tile's laid-out width when it is recorded: the room around the tile. */
 export const RECORDED_EXTRA = 12.8;
