@@ -1,12 +1,12 @@
 import { useIsFocused } from "@react-navigation/native";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import { showOkDialog } from "@/components/okDialog";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { BarcodeModal } from "@/components/giftCard/BarcodeModal";
 import { GiftCardDialogs } from "@/components/giftCard/GiftCardDialogs";
-import { toGiftCardItems, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
+import type { GiftCardItem } from "@/components/giftCard/giftCardTypes";
 import { useGiftCardActions } from "@/components/giftCard/useGiftCardActions";
 import { openableLink } from "@/components/htmlText/linkSchemes";
 import { LazyHtmlText } from "@/components/LazyHtmlText";
@@ -28,16 +28,10 @@ import { colors } from "@/theme";
 import { CardStrip } from "./merchantDetails/CardStrip";
 import { stripTileWidth } from "./merchantDetails/cardStrip";
 import { DetailTabs } from "./merchantDetails/DetailTabs";
-import { selectTab, selectedTab, type DetailTab } from "./merchantDetails/detailTabs";
+import { selectedTab, type DetailTab } from "./merchantDetails/detailTabs";
 import { readMerchantParams } from "./merchantDetails/merchantParams";
-import {
-  bannerImages,
-  recordOf,
-  recordsOf,
-  type MerchantRecord,
-  type Outlet,
-  type ReferenceLink,
-} from "./merchantDetails/merchantRecords";
+import type { Outlet, ReferenceLink } from "./merchantDetails/merchantRecords";
+import { initialMerchantState, merchantReducer } from "./merchantDetails/merchantState";
 import { OutletRow } from "./merchantDetails/OutletRow";
 import { ReferenceLinks } from "./merchantDetails/ReferenceLinks";
 import { stripPictureTarget } from "./tileTargets";
@@ -61,18 +55,10 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
   const [merchantGiftCardID] = useState(built.giftCardID);
   const [isGiftCard] = useState(built.isGiftCard);
   const { userID, getUserID } = useUserID();
-  const [sliderImages, setSliderImages] = useState<string[]>([]);
-  const [merchantData, setMerchantData] = useState<MerchantRecord>({});
-  const [socialMedia, setSocialMedia] = useState<ReferenceLink[]>([]);
-  const [outletData, setOutletData] = useState<Outlet[]>([]);
-  const [giftCardData, setGiftCardData] = useState<GiftCardItem[]>([]);
-  const [amountOfGiftCard, setAmountOfGiftCard] = useState("");
-  const [tabs, setTabs] = useState(() => selectTab("details"));
+  const [state, dispatch] = useReducer(merchantReducer, undefined, initialMerchantState);
+  const { sliderImages, merchantData, socialMedia, outletData, giftCardData, tabs } = state;
   const [spinner, setSpinner] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [barCodeModal, setBarCodeModal] = useState(false);
-  const [barCode, setBarCode] = useState("");
-  const [barCodeValue, setBarCodeValue] = useState("");
 
   /** The merchant shown and reloaded; an answer for any other arrives too late to stand. */
   const merchantID = useRef<Id | undefined>(built.fetchID);
@@ -106,13 +92,7 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
             });
             return;
           }
-          if (response.sliderData !== undefined && response.sliderData !== null) {
-            setSliderImages(bannerImages(response.sliderData));
-          }
-          setMerchantData(recordOf<MerchantRecord>(response.data));
-          setSocialMedia(recordsOf<ReferenceLink>(response.referenceLinksData));
-          setOutletData(recordsOf<Outlet>(response.outletData));
-          setGiftCardData(toGiftCardItems(response.giftCardData));
+          dispatch({ type: "loaded", response });
           setSpinner(false);
           setRefreshing(false);
         },
@@ -191,13 +171,12 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
     (card: GiftCardItem) => openTarget(stripPictureTarget(card)),
     [openTarget],
   );
-  const onBarcodePress = useCallback((card: GiftCardItem) => {
-    setBarCode(textOf(card.barcode));
-    setBarCodeValue(textOf(card.barcodeText));
-    setBarCodeModal(true);
-  }, []);
-
-  const onSelectTab = useCallback((tab: DetailTab) => setTabs(selectTab(tab)), []);
+  const onBarcodePress = useCallback(
+    (card: GiftCardItem) => dispatch({ type: "showBarcode", card }),
+    [],
+  );
+  const onLabelChange = useCallback((text: string) => dispatch({ type: "label", text }), []);
+  const onSelectTab = useCallback((tab: DetailTab) => dispatch({ type: "selectTab", tab }), []);
   const shareLink = merchantData.shareLink;
   const onShare = useCallback(() => {
     const message = textOf(shareLink);
@@ -236,7 +215,7 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
     <>
       <ImageSlider images={sliderImages} titles={[]} active={focused} width={window.width} />
       <ReferenceLinks
-        label={amountOfGiftCard}
+        label={state.amountOfGiftCard}
         links={socialMedia}
         onLinkPress={openReferenceLink}
       />
@@ -248,7 +227,7 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
         onButtonPress={actions.giftCardPuchaseType}
         onPicturePress={onPicturePress}
         onBarcodePress={onBarcodePress}
-        onLabelChange={setAmountOfGiftCard}
+        onLabelChange={onLabelChange}
       />
       <DetailTabs tabs={tabs} onSelect={onSelectTab} onShare={onShare} />
     </>
@@ -276,10 +255,10 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
       <CategoryFooter navigation={navigation} />
       <GiftCardDialogs actions={actions} />
       <BarcodeModal
-        visible={barCodeModal}
-        onClose={() => setBarCodeModal(false)}
-        barCode={barCode}
-        barCodeValue={barCodeValue}
+        visible={state.barCodeModal}
+        onClose={() => dispatch({ type: "closeBarcode" })}
+        barCode={state.barCode}
+        barCodeValue={state.barCodeValue}
       />
       <LoadingOverlay spinner={spinner} />
     </View>
