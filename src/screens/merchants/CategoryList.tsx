@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { StyleSheet, View, type FlatList } from "react-native";
 
 import type { GiftCardItem } from "@/components/giftCard/giftCardTypes";
@@ -43,15 +43,18 @@ export function CategoryList({ navigation, route }: HomeScreenProps<"CategoryLis
 
   // The first run loads the route's category; every later one answers new route parameters.
   const shown = useRef(false);
+  const onRouteParams = useEffectEvent(
+    (params: HomeScreenProps<"CategoryList">["route"]["params"]) => {
+      if (!shown.current) {
+        shown.current = true;
+        loadList(fetchID, isNearBy);
+        return;
+      }
+      reloadFor(params);
+    },
+  );
   useEffect(() => {
-    if (!shown.current) {
-      shown.current = true;
-      loadList(fetchID, isNearBy);
-      return;
-    }
-    reloadFor(route.params);
-    // Only a change of the route's parameters starts a load here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onRouteParams(route.params);
   }, [route.params]);
 
   const openTarget = useOpenTarget();

@@ -1,5 +1,13 @@
 import { useIsFocused } from "@react-navigation/native";
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import { showOkDialog } from "@/components/okDialog";
@@ -106,21 +114,24 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
   // parameters, which load only when they name another merchant.
   const lastFetchID = useRef(built.fetchID);
   const shown = useRef(false);
+  const onRouteParams = useEffectEvent(
+    (params: HomeScreenProps<"MerchantDetails">["route"]["params"]) => {
+      if (!shown.current) {
+        shown.current = true;
+        loadDetails(built.fetchID);
+        return;
+      }
+      const { fetchID } = readMerchantParams(params);
+      if (sameId(fetchID, lastFetchID.current)) return;
+      lastFetchID.current = fetchID;
+      merchantID.current = fetchID;
+      // Another merchant: its details must not be read under the previous one's.
+      setSpinner(true);
+      loadDetails(fetchID);
+    },
+  );
   useEffect(() => {
-    if (!shown.current) {
-      shown.current = true;
-      loadDetails(built.fetchID);
-      return;
-    }
-    const { fetchID } = readMerchantParams(route.params);
-    if (sameId(fetchID, lastFetchID.current)) return;
-    lastFetchID.current = fetchID;
-    merchantID.current = fetchID;
-    // Another merchant: its details must not be read under the previous one's.
-    setSpinner(true);
-    loadDetails(fetchID);
-    // Only a change of the route's parameters is answered here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onRouteParams(route.params);
   }, [route.params]);
 
   const onRefresh = useCallback(() => {

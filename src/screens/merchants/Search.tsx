@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { GiftCardItem } from "@/components/giftCard/giftCardTypes";
@@ -24,7 +24,7 @@ export function Search({ navigation, route }: HomeScreenProps<"Search">) {
 
   // The first run searches the route's keyword; every later one answers a new search.
   const shown = useRef(false);
-  useEffect(() => {
+  const onRouteParams = useEffectEvent((params: HomeScreenProps<"Search">["route"]["params"]) => {
     if (!shown.current) {
       shown.current = true;
       search(searchKey);
@@ -32,9 +32,10 @@ export function Search({ navigation, route }: HomeScreenProps<"Search">) {
     }
     // The previous results stay under the overlay until the answer replaces them.
     setSpinner(true);
-    search(sentSearchKey(route.params?.searchKey, false));
-    // Only a change of the route's parameters starts a search here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    search(sentSearchKey(params?.searchKey, false));
+  });
+  useEffect(() => {
+    onRouteParams(route.params);
   }, [route.params]);
 
   const openTarget = useOpenTarget();
