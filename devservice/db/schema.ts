@@ -1,7 +1,7 @@
 import type { Db } from "./connection";
 
 // Bump when the tables change: an older file is then rebuilt from seed instead of half-working.
-export const SCHEMA_VERSION = "4";
+const SCHEMA_VERSION = "4";
 
 // Listed parents first; wiping goes in reverse.
 export const TABLES = [

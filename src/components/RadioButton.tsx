@@ -33,7 +33,7 @@ function textOf(value: unknown): string {
 }
 
 /** Values are compared as the service sends them, number or text: 1 and "1" are the same. */
-export function isSelectedValue(selected: unknown, value: unknown): boolean {
+function isSelectedValue(selected: unknown, value: unknown): boolean {
   if (selected === null || selected === undefined) return false;
   if (value === null || value === undefined) return false;
   return String(selected) === String(value);

@@ -7,7 +7,7 @@
  * debugger that may attach later, so one line per request would pile up for as long as the app
  * stays open.
  */
-export type RequestOutcome =
+type RequestOutcome =
   "ok" | "failure" | "offline" | "force-update" | "signed-out" | "bad-body" | "token-limit";
 
 let quiet = false;

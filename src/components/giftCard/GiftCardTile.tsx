@@ -10,7 +10,7 @@ import { colors, sizes } from "@/theme";
 import { tileButtonLabel, tileView, type GiftCardTileVariant } from "./giftCardTileRules";
 import type { GiftCardItem } from "./giftCardTypes";
 
-export type GiftCardTileProps = {
+type GiftCardTileProps = {
   card: GiftCardItem;
   variant: GiftCardTileVariant;
   /** The button: the buy-or-redeem action on the two hosts, the card's target in the lists. */

@@ -24,12 +24,12 @@ type RedemptionOutcome = {
   failureClosesDialog: boolean;
 };
 
-export const REDEMPTION_OUTCOMES: Record<GiftCardHost, RedemptionOutcome> = {
+const REDEMPTION_OUTCOMES: Record<GiftCardHost, RedemptionOutcome> = {
   dashboard: { successEndsSpinner: true, failureClosesDialog: false },
   merchantDetails: { successEndsSpinner: false, failureClosesDialog: true },
 };
 
-export type GiftCardActionsOptions = {
+type GiftCardActionsOptions = {
   host: GiftCardHost;
   /** The signed-in customer, as the host read it; sent with the redemption. */
   userID: string | null;

@@ -2,7 +2,7 @@ import type { Country } from "@/components/CountryPicker";
 import { numberOf, textOf } from "@/services/values";
 
 /** The enquiry form's entries and flags. */
-export type EnquiryState = {
+type EnquiryState = {
   enquiryName: string;
   enquiryEmail: string;
   enquiryCountryCode: string;
@@ -21,7 +21,7 @@ export type EnquiryState = {
 
 export type TypedField = "enquiryName" | "enquiryEmail" | "enquiryMobileNumber" | "enquiryNote";
 
-export type EnquiryAction =
+type EnquiryAction =
   | { type: "type"; field: TypedField; text: string }
   | { type: "chooseBusinessType"; value: string | number }
   | { type: "showCountries"; visible: boolean }

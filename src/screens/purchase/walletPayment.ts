@@ -61,7 +61,7 @@ export function walletConfirmParams(key: WalletKey, prepared: Prepared): Platfor
 }
 
 /** The record the service is told about: the kit's error wins over a payment intent. */
-export function reportedRecord(result: PlatformPayResult | null | undefined): PaymentRecord | null {
+function reportedRecord(result: PlatformPayResult | null | undefined): PaymentRecord | null {
   return result?.error ?? result?.paymentIntent ?? null;
 }
 

@@ -16,7 +16,7 @@ type Props = {
 };
 
 /** An outlet's name for the buttons' accessible names: its own name, else its address. */
-export function outletName(outlet: Outlet): string {
+function outletName(outlet: Outlet): string {
   return textOf(outlet.outletName) || textOf(outlet.outletAddress) || "outlet";
 }
 

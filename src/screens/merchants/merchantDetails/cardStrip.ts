@@ -25,7 +25,7 @@ export function cardStripLabel(card: GiftCardItem): string {
   return `Card Sold  ${textOf(card.giftCardSoldCount)}`;
 }
 
-export type VisibilityChange = { item: GiftCardItem; isViewable: boolean };
+type VisibilityChange = { item: GiftCardItem; isViewable: boolean };
 
 /**
  * The new label when the set of shown tiles changes: from the first tile of the change, tiles

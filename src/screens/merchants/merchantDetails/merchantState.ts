@@ -13,7 +13,7 @@ import {
 } from "./merchantRecords";
 
 /** What the merchant's details screen shows, besides its loading flags. */
-export type MerchantState = {
+type MerchantState = {
   sliderImages: string[];
   merchantData: MerchantRecord;
   socialMedia: ReferenceLink[];
@@ -27,7 +27,7 @@ export type MerchantState = {
   barCodeValue: string;
 };
 
-export type MerchantAction =
+type MerchantAction =
   | { type: "loaded"; response: ActionResponse<"getMerchantDetail"> }
   | { type: "label"; text: string }
   | { type: "selectTab"; tab: DetailTab }
