@@ -25,17 +25,13 @@ it.each([
 });
 
 it.each(
-  checkOrderRows<AmountEntries, string | null>(
-    { amount: "", outletID: "", balance: "5" },
-    [
-      ["GiftCardDetails.err_msg_gift_amount", { amount: "0." }],
-      ["GiftCardDetails.err_msg_valid_card_amount", { amount: "0" }],
-      ["GiftCardDetails.err_msg_amount_greater", { amount: "6" }],
-      ["GiftCardDetails.err_msg_insufficient_balance", { amount: "5" }],
-      ["GiftCardDetails.err_msg_outlet_selection", { outletID: "7" }],
-    ],
-    null,
-  ),
+  checkOrderRows<AmountEntries, string>({ amount: "", outletID: "", balance: "5" }, [
+    ["GiftCardDetails.err_msg_gift_amount", { amount: "0." }],
+    ["GiftCardDetails.err_msg_valid_card_amount", { amount: "0" }],
+    ["GiftCardDetails.err_msg_amount_greater", { amount: "6" }],
+    ["GiftCardDetails.err_msg_insufficient_balance", { amount: "5" }],
+    ["GiftCardDetails.err_msg_outlet_selection", { outletID: "7" }],
+  ]),
 )("in order: %s before every later failure", (expected, entries) => {
   expect(firstAmountProblem(entries)).toBe(expected);
 });

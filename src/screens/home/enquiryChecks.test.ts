@@ -49,7 +49,7 @@ it.each<[string, Partial<EnquiryEntries>, string | null]>([
 });
 
 it.each(
-  checkOrderRows<EnquiryEntries, string | null>(
+  checkOrderRows<EnquiryEntries, string>(
     {
       enquiryName: " ",
       enquiryEmail: "",
@@ -69,7 +69,6 @@ it.each(
       ["Mobile number length should be 9 digit.", { enquiryMobileNumber: "501234567" }],
       ["Please select business type.", { businessTypeID: 3 }],
     ],
-    null,
   ),
 )("in order: %p before every later failure", (expected, entries) => {
   const problem = firstEnquiryProblem(entries);

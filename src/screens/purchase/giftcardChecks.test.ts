@@ -94,7 +94,7 @@ describe("validationFailure", () => {
   });
 
   it.each(
-    checkOrderRows<GiftcardForm, string | null>(
+    checkOrderRows<GiftcardForm, string>(
       {
         ...valid,
         ...gift,
@@ -117,7 +117,6 @@ describe("validationFailure", () => {
         ["Please enter valid gift card amount.", { giftCardAmount: "0" }],
         ["Amount shuold be greater than zero.", { giftCardAmount: "100" }],
       ],
-      null,
     ),
   )("in order: %p before every later failure", (message, form) => {
     expect(validationFailure(form, true)).toBe(message);

@@ -28,16 +28,12 @@ describe("checkMobileNumber", () => {
   });
 
   it.each(
-    checkOrderRows(
-      { countryCode: "", mobileNum: "", mobileNumberLength: 9 },
-      [
-        ["Please fill in the details.", { mobileNum: "50-1" }],
-        ["Please select country", { countryCode: "971" }],
-        ["Please enter a valid mobile number.", { mobileNum: "50123" }],
-        ["Mobile number length should be 9 digit.", { mobileNum: "501234567" }],
-      ],
-      null,
-    ),
+    checkOrderRows({ countryCode: "", mobileNum: "", mobileNumberLength: 9 }, [
+      ["Please fill in the details.", { mobileNum: "50-1" }],
+      ["Please select country", { countryCode: "971" }],
+      ["Please enter a valid mobile number.", { mobileNum: "50123" }],
+      ["Mobile number length should be 9 digit.", { mobileNum: "501234567" }],
+    ]),
   )("in order: %p before every later failure", (text, input) => {
     setI18nConfig("en", false);
     const failure = checkMobileNumber(input);

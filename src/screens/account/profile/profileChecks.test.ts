@@ -66,7 +66,7 @@ describe("checkProfile", () => {
   });
 
   it.each(
-    checkOrderRows<ProfileCheckInput, string | null>(
+    checkOrderRows<ProfileCheckInput, string>(
       {
         userName: null,
         countryCode: null,
@@ -84,7 +84,6 @@ describe("checkProfile", () => {
         ["MyProfile.err_msg_select_gender", { userGender: 2 }],
         ["MyProfile.err_msg_select_dob", { userDOB: "1990-03-07" }],
       ],
-      null,
     ),
   )("in order: %s before every later failure", (expected, input) => {
     expect(checkProfile(input)).toBe(expected);

@@ -16,15 +16,11 @@ describe("feedbackProblem", () => {
   });
 
   it.each(
-    checkOrderRows<FeedbackCheckInput, string | null>(
-      { reviewRating: 0, reviewInput: "" },
-      [
-        ["You must fill all inputs", { reviewInput: "Lovely" }],
-        ["Please select the rating.", { reviewRating: 4, reviewInput: "" }],
-        ["Please enter review.", { reviewInput: "Lovely" }],
-      ],
-      null,
-    ),
+    checkOrderRows<FeedbackCheckInput, string>({ reviewRating: 0, reviewInput: "" }, [
+      ["You must fill all inputs", { reviewInput: "Lovely" }],
+      ["Please select the rating.", { reviewRating: 4, reviewInput: "" }],
+      ["Please enter review.", { reviewInput: "Lovely" }],
+    ]),
   )("in order: %s before every later failure", (expected, input) => {
     expect(feedbackProblem(input)).toBe(expected);
   });
