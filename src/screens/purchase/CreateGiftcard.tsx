@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from "react";
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { Button } from "@/components/Button";
@@ -93,18 +93,19 @@ export function CreateGiftcard({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const params = route.params;
+  const onRouteParams = useEffectEvent((params: Props["route"]["params"]) => {
     if (params === seenParams.current) return;
     seenParams.current = params;
     if (!sameNumber(params?.headerLeftButton, 1)) return;
     // Back from the payment page: the order cleared the own number, so the offer is asked again.
     const merchantID = params?.merchantID ?? 0;
+    patch({ merchantID });
+    getMerchantGcData({ ...form, merchantID });
+  });
+  useEffect(() => {
     // The new parameters come from outside (the payment page's back arrow), like an event.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    patch({ merchantID });
-    getMerchantGcData({ ...latest.current, merchantID });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onRouteParams(route.params);
   }, [route.params]);
 
   function isValid(paymentModeRequired: boolean): boolean {
