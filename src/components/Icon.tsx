@@ -1,6 +1,7 @@
 import createIconSet from "@expo/vector-icons/createIconSet";
 
 import { layoutDirection } from "@/platform/layoutDirection";
+import { colors } from "@/theme";
 
 /**
  * The MaterialIcons glyphs the app draws, by name, with their code points in the icon font. Only
@@ -75,7 +76,7 @@ const MIRRORED = new Set<IconName>([
 
 type Props = { name: IconName; size?: number; color?: string };
 
-export function Icon({ name, size = 24, color = "#fff" }: Props) {
+export function Icon({ name, size = 24, color = colors.onDark }: Props) {
   const flip = MIRRORED.has(name) && layoutDirection.isRightToLeft();
   return (
     <MaterialIcons
