@@ -8,12 +8,16 @@ import { FontDisplay, loadAsync } from "expo-font";
  */
 export function useAppFonts() {}
 
+// WOFF2 is an asset of this build (metro.config.js), which the lint rule does not know of.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const headerFont: number = require("@/assets/fonts/roboto-medium-latin.woff2");
+
 export function loadAppFonts(): Promise<void> {
   // WOFF2 and Latin only (scripts/make-fonts.mjs); a header drawn before it has arrived keeps the
   // system font, and one in Arabic keeps it for good.
   return loadAsync({
     "Roboto-Medium": {
-      uri: require("@/assets/fonts/roboto-medium-latin.woff2"),
+      uri: headerFont,
       display: FontDisplay.SWAP,
     },
   });
