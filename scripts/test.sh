@@ -13,6 +13,7 @@ step "type-check"
 npx tsc -p tsconfig.json --noEmit
 npx tsc -p tsconfig.web.json --noEmit
 npx tsc -p devservice/tsconfig.json --noEmit
+npx tsc -p bench/tsconfig.json
 
 step "lint"
 npx eslint . --max-warnings 0
