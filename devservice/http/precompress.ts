@@ -22,11 +22,18 @@ const COMPRESSIBLE = new Set([
 ]);
 const MIN_BYTES = 1024;
 
+/** Expo names everything under these by its content's hash: a new build has new names. */
+export const HASHED = /^\/(_expo\/static|assets)\//;
+
+const urlPathOf = (dir: string, file: string) =>
+  `/${path.relative(dir, file).split(path.sep).join("/")}`;
+
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await fs.readdir(dir, { withFileTypes: true, recursive: true });
   return entries
     .filter((e) => e.isFile() && COMPRESSIBLE.has(path.extname(e.name).toLowerCase()))
-    .map((e) => path.join(e.parentPath, e.name));
+    .map((e) => path.join(e.parentPath, e.name))
+    .filter((file) => HASHED.test(urlPathOf(dir, file)));
 }
 
 async function isFresh(copy: string, sourceMtimeMs: number): Promise<boolean> {
@@ -45,9 +52,12 @@ async function writeBeside(file: string, data: Buffer) {
 }
 
 /**
- * Writes a brotli (`.br`, the densest setting) and a gzip (`.gz`) copy beside each text file of a
- * built web app, where none is newer than the file, so the server sends them as they are instead
- * of compressing per request. Answers how many files it compressed.
+ * Writes a brotli (`.br`, the densest setting) and a gzip (`.gz`) copy beside each hashed text
+ * or font file of a built web app, where none is newer than the file, so the server sends them
+ * as they are instead of compressing per request. A hashed file's name changes with its content,
+ * so a copy is never stale, even for a build made while the server runs; the few small files of
+ * fixed name (the page, its start script) are compressed as they are sent. Answers how many files
+ * it compressed.
  */
 export async function precompress(dir: string): Promise<number> {
   let done = 0;

@@ -43,6 +43,13 @@ describe("the built web app's files", () => {
     });
   }
 
+  it("compresses the hashed files once, beside them, and the files of fixed name as sent", () => {
+    for (const copy of [".br", ".gz"]) {
+      assert.ok(fs.existsSync(path.join(dir, `${hashed}${copy}`)), copy);
+      assert.ok(!fs.existsSync(path.join(dir, `boot.js${copy}`)), copy);
+    }
+  });
+
   it("caches hashed files for a year and has the browser revalidate the rest", async () => {
     const immutable = await fetch(`${t.url}${hashed}`);
     assert.equal(immutable.headers.get("cache-control"), "public, max-age=31536000, immutable");

@@ -4,7 +4,7 @@ import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
-import { precompress } from "./precompress";
+import { HASHED, precompress } from "./precompress";
 
 function isFile(file: string): boolean {
   try {
@@ -67,8 +67,6 @@ function hasParentStep(pathname: string): boolean {
   return decoded.split(/[\\/]/).includes("..");
 }
 
-/** Expo names everything under these by its content's hash: a new build has new names. */
-const HASHED = /^\/(_expo\/static|assets)\//;
 const COPIES = /\.(br|gz)$/;
 
 /**
