@@ -84,6 +84,24 @@ describe("the built web app's files", () => {
   });
 });
 
+describe("a web app built after the service started", () => {
+  it("is served once it is there", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "halvoria-web-"));
+    const t = await startTestService({ webDir: path.join(dir, "dist") });
+    try {
+      assert.match(await (await fetch(t.url)).text(), /has not been built yet/);
+      fs.mkdirSync(path.join(dir, "dist"));
+      fs.writeFileSync(path.join(dir, "dist", "index.html"), "<!doctype html><title>app</title>");
+      const page = await fetch(t.url);
+      assert.equal(page.status, 200);
+      assert.match(await page.text(), /<title>app<\/title>/);
+    } finally {
+      await t.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe("the app page and the hosted pages' origin", () => {
   let t: TestService;
   let dir: string;

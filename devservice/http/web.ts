@@ -75,8 +75,9 @@ const COPIES = /\.(br|gz)$/;
  * Last-Modified. The page itself (`/`, `/index.html`, the app's routes) goes to `serveWeb`.
  */
 export async function registerWebApp(app: FastifyInstance, webDir: string | null) {
-  if (!webDir || !isFile(path.join(webDir, "index.html"))) return;
-  await precompress(webDir);
+  if (!webDir) return;
+  // A folder not built yet is served once it is (compressed as sent until the next start).
+  if (isFile(path.join(webDir, "index.html"))) await precompress(webDir);
   // Not awaited, as registerCompression.
   app.register(fastifyStatic, {
     root: webDir,
