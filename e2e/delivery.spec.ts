@@ -11,8 +11,7 @@ test("a first visit fetches each file once, compressed, and draws every icon in 
   await cdp.send("Network.enable");
   const fromCache = new Set<string>();
   cdp.on("Network.requestServedFromCache", ({ requestId }) => fromCache.add(requestId));
-  const responses: { id: string; url: string; method?: string; headers: Record<string, string> }[] =
-    [];
+  const responses: { id: string; url: string; headers: Record<string, string> }[] = [];
   const methods = new Map<string, string>();
   cdp.on("Network.requestWillBeSent", ({ requestId, request }) =>
     methods.set(requestId, request.method),
