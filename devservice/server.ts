@@ -218,7 +218,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
 
   registerLog(app, config);
   registerHostCheck(app, config);
-  registerCompression(app);
+  await registerCompression(app);
   registerCors(app, config);
   registerEndpoint(app, state);
   registerProvider(app, state);

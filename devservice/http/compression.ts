@@ -8,10 +8,9 @@ import type { FastifyInstance } from "fastify";
  * what is made per request. Brotli at quality 4 costs about what gzip does. Request bodies are
  * read as sent: the app never compresses them.
  */
-export function registerCompression(app: FastifyInstance): void {
-  // Not awaited: fastify loads plugins with the routes, so each route still gets the hooks and
-  // the error handler set after it.
-  app.register(compress, {
+export async function registerCompression(app: FastifyInstance): Promise<void> {
+  // Loaded before any route is added: it sets each route up as the route is added.
+  await app.register(compress, {
     global: true,
     threshold: 1024,
     encodings: ["br", "gzip"],

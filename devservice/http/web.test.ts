@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import { after, before, describe, it } from "node:test";
 
-import { startTestService, type TestService } from "../testing/harness";
+import { appForm, startTestService, type TestService } from "../testing/harness";
 
 describe("the built web app's files", () => {
   let t: TestService;
@@ -82,6 +82,33 @@ describe("the built web app's files", () => {
       fs.rmSync(outside);
     }
   });
+});
+
+describe("the service's answers", () => {
+  let t: TestService;
+  before(async () => {
+    t = await startTestService();
+  });
+  after(() => t.close());
+
+  for (const [accept, encoding] of [
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["identity", null],
+  ] as const) {
+    it(`are sent ${encoding ?? "as they are"} for Accept-Encoding: ${accept}`, async () => {
+      const response = await fetch(t.serviceUrl, {
+        method: "POST",
+        headers: {
+          "Content-Type": "application/x-www-form-urlencoded",
+          "Accept-Encoding": accept,
+        },
+        body: appForm("getCountryList", { isDashboard: 0 }),
+      });
+      assert.equal(response.headers.get("content-encoding"), encoding);
+      assert.equal(((await response.json()) as { count: number }).count, 1);
+    });
+  }
 });
 
 describe("a web app built after the service started", () => {
