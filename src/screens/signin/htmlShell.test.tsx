@@ -49,7 +49,7 @@ it("draws the signed-in bar as high as the app's, and rounds corners as the app 
   expect(new Set(radii)).toEqual(new Set([sizes.radius]));
 });
 
-it("shows the sign-in screen's own logo, at the address the app's build gives it", () => {
+it("shows the sign-in screen's own logo and the page's icon at the address the app's build gives it", () => {
   // The export names an asset by its content's MD5: the app's image is then already loaded when
   // it takes over, and nothing blinks.
   const app = readFileSync(path.join(__dirname, "../../assets/images/logo.png"));
@@ -57,6 +57,11 @@ it("shows the sign-in screen's own logo, at the address the app's build gives it
   expect(html).toMatch(
     new RegExp(`class="shell-logo"\\s+src="/assets/src/assets/images/logo\\.${hash}\\.png"`),
   );
+  // The page's icon too: the browser asks for it again at every change of address.
+  expect(html.match(/href="[^"]*logo[^"]*"/g)).toEqual([
+    `href="/assets/src/assets/images/logo.${hash}.png"`,
+    `href="/assets/src/assets/images/logo.${hash}.png"`,
+  ]);
   expect(readFileSync(path.join(PUBLIC, "logo.png")).equals(app)).toBe(true);
 });
 
