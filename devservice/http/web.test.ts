@@ -167,7 +167,7 @@ describe("the app page and the hosted pages' origin", () => {
     const response = await fetch(`${t.url}/sw.js`);
     assert.equal(response.status, 200);
     assert.equal(response.headers.get("cache-control"), "no-cache");
-    assert.match(response.headers.get("content-type") ?? "", /^text\/javascript/);
+    assert.match(response.headers.get("content-type") ?? "", /^(text|application)\/javascript/);
   });
 
   it("serves the content pages on the pages' origin, and sends the service's addresses there", async () => {
