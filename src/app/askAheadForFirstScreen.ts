@@ -1,4 +1,4 @@
-import { DeviceStore, isPresent } from "@/app/deviceStore";
+import type { Session } from "@/app/session";
 import { askAhead } from "@/services/askAhead";
 
 /**
@@ -6,9 +6,8 @@ import { askAhead } from "@/services/askAhead";
  * the service for one thing as soon as it is drawn. Asked here, the answer is on its way while
  * the screen's code is still being loaded and drawn.
  */
-export async function askAheadForFirstScreen() {
-  const userID = await DeviceStore.get("userID");
+export function askAheadForFirstScreen({ userID }: Session) {
   // The fields are the ones the screen sends: the sign-in country picker and the dashboard load.
-  if (isPresent(userID)) askAhead("getDashboardData", { userID });
+  if (userID !== null) askAhead("getDashboardData", { userID });
   else askAhead("getCountryList", { isDashboard: 0 });
 }

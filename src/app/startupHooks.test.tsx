@@ -1,6 +1,5 @@
 import { waitFor } from "@testing-library/react-native";
 
-import { getHomeDrawer } from "@/navigation/rootScreens";
 import { renderShell } from "@/navigation/testing/shellHarness";
 import { testKit } from "@/platform/testing";
 
@@ -16,12 +15,6 @@ jest.mock("@/screens/merchants/MerchantDetails", () => ({ MerchantDetails: () =>
 jest.mock("@/screens/account/SideMenu", () => ({ SideMenu: () => null }));
 
 const LINK = "pelorapay://open.app.pelorapay/57/Three-Word-Name";
-
-// The shell's modules are required when its route is first drawn; with a cold transform cache
-// that first load alone can outlast what a test waits for, so it happens here.
-beforeAll(() => {
-  getHomeDrawer();
-}, 60_000);
 
 /** The app as it starts: the shell drawn while the start-up sequence runs beside it. */
 function start() {

@@ -6,7 +6,7 @@ import { appExit } from "@/platform/appExit";
 import { dialogs } from "@/platform/dialogs";
 import { urlOpener } from "@/platform/urlOpener";
 
-import { isHomeRoute } from "./homeRoutes";
+import { isHomeRoute } from "./routes";
 import type { AppRouteName, RootStackParamList } from "./types";
 
 type RootNavigator = NavigationContainerRef<RootStackParamList>;

@@ -1,10 +1,12 @@
 import type { LinkingOptions } from "@react-navigation/native";
 
 import { DeviceStore, isPresent } from "@/app/deviceStore";
+import type { Session } from "@/app/session";
 
 import { focusedRootRoute, resetRootState } from "../navigationService";
 import type { RootStackParamList } from "../types";
 import { ADDRESS_CONFIG, addressForState, stateForAddress } from "./addresses";
+import type { PrepareLinking } from "./appLinking.types";
 
 const VISITOR_ROUTES = new Set<string>(["Authenticating", "Login"]);
 
@@ -32,10 +34,12 @@ async function settleSession(session: { signedIn: boolean }) {
 /**
  * Every screen has an address: the page's address follows the screen, Back and Forward move
  * between screens, and a reload or a shared address opens the same screen. Which screens an
- * address may open depends on whether a customer is stored, so that is read first.
+ * address may open depends on whether a customer is stored: at start, as the session says.
  */
-export async function prepareLinking(): Promise<LinkingOptions<RootStackParamList>> {
-  const session = { signedIn: await signedIn() };
+export const prepareLinking = (async ({
+  userID,
+}: Session): Promise<LinkingOptions<RootStackParamList>> => {
+  const session = { signedIn: userID !== null };
   window.addEventListener("popstate", () => {
     // After the navigator has applied the remembered screen.
     setTimeout(() => void settleSession(session), 0);
@@ -46,4 +50,4 @@ export async function prepareLinking(): Promise<LinkingOptions<RootStackParamLis
     getStateFromPath: (path) => stateForAddress(path, session.signedIn),
     getPathFromState: (state) => addressForState(state),
   };
-}
+}) satisfies PrepareLinking;

@@ -1,8 +1,10 @@
 // Browsers keep the device keys in localStorage; the bearer token never goes here (see secureToken).
 // A storage that refuses (private mode, quota) behaves like an empty store rather than crashing.
+import { STORAGE_PREFIX } from "../pageShell/names";
+
 import type { KeyValueStore } from "./types";
 
-const PREFIX = "halvoria:";
+const PREFIX = STORAGE_PREFIX;
 
 function storage(): Storage | null {
   try {

@@ -19,10 +19,12 @@ import { LanguageChoice } from "@/components/LanguageChoice";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text, TextField } from "@/components/Text";
 import { ownText, setI18nConfig, translate, useLanguage } from "@/i18n";
+import { codeAsked } from "@/navigation/codeAsked";
 import { exitApp } from "@/navigation/navigationService";
 import type { RootScreenProps } from "@/navigation/types";
 import { backButton } from "@/platform/backButton";
 import { dialogs } from "@/platform/dialogs";
+import { pageShell } from "@/platform/pageShell";
 import { callAction, failureEnvelope, isSuccess, type ScreenHandle } from "@/services";
 import { colors, sizes } from "@/theme";
 
@@ -93,6 +95,9 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
     [patch],
   );
 
+  // The number field is drawn: the page's own sign-in look hands over what was typed in it.
+  useEffect(() => pageShell.drawn(), []);
+
   useEffect(() => {
     (async () => {
       const langCode = await storedLanguage();
@@ -127,6 +132,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
       return;
     }
     patch({ spinner: true });
+    codeAsked();
     callAction(
       "sendOtp",
       { countryCode: state.countryCode ?? "", userMobileNo: state.mobileNum ?? "" },
