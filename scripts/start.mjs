@@ -28,6 +28,8 @@ const webDir = path.join(".expo", "web-start", port);
 console.log(`[start] building the web app for ${serviceUrl} into ${webDir}`);
 // A cache of its own: Metro's cache does not key on the service address it inlines.
 const cacheDir = mkdtempSync(path.join(tmpdir(), "halvoria-start-"));
+// The page's own first paint, from the app's theme and texts.
+run("npx", ["tsx", "scripts/make-page-shell.mjs"]);
 run("npx", ["expo", "export", "--platform", "web", "--output-dir", webDir, "--clear"], {
   EXPO_OFFLINE: "1",
   TMPDIR: cacheDir,

@@ -74,6 +74,10 @@ const LABELS = {
     ar: "تحقق من اتصالك وأعد المحاولة.",
   },
   tryAgain: { en: "Try again", ar: "أعد المحاولة" },
+  languageAfterSave: {
+    en: "The language can be changed once the profile is saved.",
+    ar: "يمكن تغيير اللغة بعد حفظ الملف الشخصي.",
+  },
 } as const satisfies Record<string, Readonly<Record<LanguageTag, string>>>;
 
 export type LabelName = keyof typeof LABELS;

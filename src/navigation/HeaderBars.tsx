@@ -13,7 +13,7 @@ import { colors, fonts, sizes } from "@/theme";
  * what remains visible of a 100-high bar moved up by 30, which cannot be copied as such once the
  * status bar's inset is kept free separately (the bar would slide under the notch).
  */
-export const SHELL_BAR_HEIGHT = 70;
+export const SHELL_BAR_HEIGHT = sizes.shellBar;
 
 const SIDE_SLOT = 56;
 

@@ -30,6 +30,7 @@ import { colors, sizes } from "@/theme";
 
 import { checkMobileNumber, joinCode, numberFailureText, requiredLength } from "./loginChecks";
 import { OtpCodeBoxes } from "./OtpCodeBoxes";
+import { SIGN_IN_CAPTIONS } from "./signInCaptions";
 
 const logo = require("@/assets/images/logo.png");
 
@@ -211,7 +212,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
             accessibilityRole="image"
             accessibilityLabel="Halvoria"
           />
-          <Text style={styles.caption}>Enter Your Mobile Number</Text>
+          <Text style={styles.caption}>{SIGN_IN_CAPTIONS.caption}</Text>
           <View style={styles.numberRow}>
             <Pressable
               style={styles.countryButton}
@@ -244,7 +245,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
             accessibilityRole="button"
             accessibilityLabel={ownText("continue")}
           >
-            <Text style={styles.buttonText}>CONTINUE</Text>
+            <Text style={styles.buttonText}>{SIGN_IN_CAPTIONS.button}</Text>
           </Pressable>
 
           {state.isOtpVisible ? (
