@@ -29,7 +29,6 @@ export function LanguageChoice({ style, disabled = false }: Props) {
             accessibilityLabel={name}
             aria-checked={chosen}
             disabled={disabled}
-            accessibilityState={{ checked: chosen, disabled }}
             onPress={() => {
               if (!chosen && !disabled) void chooseLanguage(tag);
             }}

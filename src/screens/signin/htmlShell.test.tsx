@@ -23,15 +23,18 @@ function shellText(className: string, lang: string): string {
   return span?.trim() ?? "";
 }
 
-it.each(["index.html", "boot.js"] as const)("public/%s is what the generator makes of it", (name) => {
-  const template = (file: string) =>
-    readFileSync(path.join(__dirname, "../../../scripts/page-shell", file), "utf8");
-  const files = pageShellFiles(
-    { indexHtml: template("index.html.tmpl"), bootJs: template("boot.js.tmpl") },
-    readFileSync(path.join(__dirname, "../../assets/images/logo.png")),
-  );
-  expect(readFileSync(path.join(PUBLIC, name), "utf8")).toBe(files[name]);
-});
+it.each(["index.html", "boot.js"] as const)(
+  "public/%s is what the generator makes of it",
+  (name) => {
+    const template = (file: string) =>
+      readFileSync(path.join(__dirname, "../../../scripts/page-shell", file), "utf8");
+    const files = pageShellFiles(
+      { indexHtml: template("index.html.tmpl"), bootJs: template("boot.js.tmpl") },
+      readFileSync(path.join(__dirname, "../../assets/images/logo.png")),
+    );
+    expect(readFileSync(path.join(PUBLIC, name), "utf8")).toBe(files[name]);
+  },
+);
 
 it.each([
   ["--header", colors.header],
