@@ -6,7 +6,7 @@ import { whenCodeAsked } from "./codeAsked";
 import { whenStartGatePassed } from "./navigationService";
 import { ROOT_ROUTES, SCREENS_APART } from "./routes";
 
-// Soon, not late: a screen whose code has not arrived when the connection drops cannot open.
+// After the pressing work of the moment.
 function whenIdle(run: () => void) {
   if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
@@ -25,25 +25,24 @@ export function preloadFirstScreen(userID: string | null) {
 }
 
 /**
- * Fetches the rest of the app's code in the background once the first screen is drawn, and only
- * where it will be needed: for a stored customer, or once a visitor has asked for a code. Nothing
- * shares the connection with the first screen's own code.
+ * Fetches the rest of the app's code in the background once the first screen's own code is in,
+ * and only where it will be needed: for a stored customer, or once a visitor has asked for a code.
+ * All of it is asked for at once, so that a connection lost right after the first screen still
+ * leaves every screen able to open; each part is evaluated in a task of its own as it arrives.
  */
 export function preloadScreens() {
   let cancelled = false;
-  // One at a time, each when the page is next idle: starting a chunk's fetch and evaluating the
-  // chunk that arrives are a task's work each.
-  const next = ([load, ...rest]: (() => Promise<unknown>)[]) => {
-    if (cancelled || !load) return;
-    load().catch(() => {});
-    whenIdle(() => next(rest));
-  };
   const needed = whenSession().then(({ userID }) => (userID !== null ? undefined : whenCodeAsked));
-  Promise.all([whenStartGatePassed(), firstScreen, needed]).then(() =>
-    whenIdle(() =>
-      next([...SCREENS_APART.map((screen) => screen.preload), preloadHtmlText, appFonts.preload]),
-    ),
-  );
+  void Promise.all([whenStartGatePassed(), firstScreen, needed]).then(() => {
+    if (cancelled) return;
+    for (const load of [...SCREENS_APART.map((screen) => screen.preload), preloadHtmlText]) {
+      load().catch(() => {});
+    }
+    // The header font only once the page is idle: no screen waits for it.
+    whenIdle(() => {
+      if (!cancelled) appFonts.preload().catch(() => {});
+    });
+  });
   return () => {
     cancelled = true;
   };
