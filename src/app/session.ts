@@ -1,33 +1,22 @@
 import { DeviceStore, isPresent, type DeviceKey } from "@/app/deviceStore";
 import { isLanguageTag, type LanguageTag } from "@/i18n/translationGetters";
 
-/** What the device holds about its customer when the app starts, read once and handed on. */
+/**
+ * What the device holds about its customer when the app starts (who is signed in, the language
+ * with its direction, the chosen country's example texts), read once and handed on.
+ */
 export type Session = {
   /** The stored customer, or null for a visitor. */
   userID: string | null;
   /** The stored language; a fresh install (or an unreadable value) is English. */
   language: LanguageTag;
-  /** Whether `language` was stored at all (start-up stores it when it was not). */
-  languageStored: boolean;
   rtl: boolean;
-  countryID: string | null;
   /** The example texts of the enquiry form, as the header stored them. */
   countryCode: string | null;
   mobileNumber: string | null;
 };
 
-/** The session of a fresh install: what every read that fails falls back to. */
-export const FRESH_SESSION: Session = {
-  userID: null,
-  language: "en",
-  languageStored: false,
-  rtl: false,
-  countryID: null,
-  countryCode: null,
-  mobileNumber: null,
-};
-
-/** A read that fails is logged (once a key) and taken as nothing stored. */
+/** A read that fails is logged and taken as nothing stored, as on a fresh install. */
 async function readKey(key: DeviceKey): Promise<string | null> {
   try {
     return await DeviceStore.get(key);
@@ -39,10 +28,9 @@ async function readKey(key: DeviceKey): Promise<string | null> {
 
 /** Reads the session's keys side by side; never rejects. */
 export async function readSession(): Promise<Session> {
-  const [userID, langCode, countryID, countryCode, mobileNumber] = await Promise.all([
+  const [userID, langCode, countryCode, mobileNumber] = await Promise.all([
     readKey("userID"),
     readKey("langCode"),
-    readKey("countryID"),
     readKey("countryCode"),
     readKey("mobileNumber"),
   ]);
@@ -51,9 +39,7 @@ export async function readSession(): Promise<Session> {
   return {
     userID: isPresent(userID) ? userID : null,
     language,
-    languageStored: langCode !== null,
     rtl: language === "ar",
-    countryID: isPresent(countryID) ? countryID : null,
     countryCode: isPresent(countryCode) ? countryCode : null,
     mobileNumber: isPresent(mobileNumber) ? mobileNumber : null,
   };

@@ -56,7 +56,7 @@ async function getAppInfo(storeUrl: string) {
  */
 export async function onAppLoad(session: Session) {
   RuntimeSettings.LANGCODE = session.language;
-  setI18nConfig(RuntimeSettings.LANGCODE, RuntimeSettings.LANGCODE === "ar");
+  setI18nConfig(session.language, session.rtl);
   await DeviceStore.set("langCode", RuntimeSettings.LANGCODE);
 }
 
