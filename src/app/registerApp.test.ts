@@ -1,7 +1,7 @@
 import { AppRegistry } from "react-native";
 
 jest.mock("@/app/RootComponent", () => ({ RootComponent: function RootComponent() {} }));
-jest.mock("@/navigation/preloadScreens", () => ({ preloadFirstScreen: jest.fn() }));
+jest.mock("@/navigation/shellScreen", () => ({ preloadShell: jest.fn() }));
 jest.mock("@/app/startup", () => ({ startOnce: jest.fn() }));
 jest.mock("@/app/startupHooks", () => ({ appStartupHooks: {} }));
 jest.mock("@/components/Icon", () => ({
@@ -30,15 +30,16 @@ it("registers the root on phones before the bundle's evaluation ends, and starts
 it("draws the root in the browser once the start path has been evaluated, task by task, whatever a step throws", async () => {
   const { registerApp } =
     jest.requireActual<typeof import("./registerApp.web")>("./registerApp.web");
-  const { preloadFirstScreen } = jest.requireMock<{ preloadFirstScreen: jest.Mock }>(
-    "@/navigation/preloadScreens",
+  const { preloadShell } = jest.requireMock<{ preloadShell: jest.Mock }>(
+    "@/navigation/shellScreen",
   );
   const { startOnce } = jest.requireMock<{ startOnce: jest.Mock }>("@/app/startup");
   const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
   const started = registerApp();
   expect(registerRootComponent).not.toHaveBeenCalled();
   await started;
-  expect(preloadFirstScreen).toHaveBeenCalledWith(null);
+  // A visitor: the shell's code waits until it is needed.
+  expect(preloadShell).not.toHaveBeenCalled();
   expect(warn).toHaveBeenCalledWith("[startup] sign-in failed", "Error");
   expect(registerRootComponent).toHaveBeenCalledWith(RootComponent);
   // The start-up sequence, which asks for the first screen's data, runs before the drawing.

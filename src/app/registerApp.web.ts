@@ -1,7 +1,6 @@
 import { registerRootComponent } from "expo";
 
 import { whenSession } from "@/app/session";
-import { preloadFirstScreen } from "@/navigation/preloadScreens";
 
 import type { RegisterApp } from "./registerApp.types";
 
@@ -43,7 +42,13 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * is logged; the root is registered whatever happens before it.
  */
 export const registerApp = (async () => {
-  void whenSession().then(({ userID }) => preloadFirstScreen(userID));
+  // Required only for a stored customer: a visitor's first task evaluates nothing of it.
+  void whenSession().then(({ userID }) => {
+    if (userID === null) return;
+    (
+      require("@/navigation/shellScreen") as typeof import("@/navigation/shellScreen")
+    ).preloadShell();
+  });
   for (const [name, step] of START_STEPS) {
     await nextTask();
     try {

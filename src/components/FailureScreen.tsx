@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
@@ -11,7 +11,7 @@ type Props = { title: LabelName; message: LabelName; onRetry: () => void };
 /** What a failed part of the app shows: what happened, in the customer's language, and a retry. */
 export function FailureScreen({ title, message, onRetry }: Props) {
   // Nothing is to be drawn in its place: the page's own first look must not hide it.
-  useEffect(() => pageShell.drawn(), []);
+  useLayoutEffect(() => pageShell.drawn(), []);
   return (
     <View style={styles.screen} testID="failure-screen">
       <Text style={styles.title} accessibilityRole="header">

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from "react";
+import { useLayoutEffect, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -21,7 +21,7 @@ const SIDE_SLOT = 56;
 export function StackHeaderBar({ title, onBack }: { title: string; onBack?: () => void }) {
   useLanguage();
   // A screen with its bar is a screen drawn: the page's own first look can go.
-  useEffect(() => pageShell.drawn(), []);
+  useLayoutEffect(() => pageShell.drawn(), []);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -51,7 +51,7 @@ export function StackHeaderBar({ title, onBack }: { title: string; onBack?: () =
 
 /** The bar that holds a `ScreenHeader`, which draws all of its content. */
 export function ShellHeaderBar({ children }: { children: ReactNode }) {
-  useEffect(() => pageShell.drawn(), []);
+  useLayoutEffect(() => pageShell.drawn(), []);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>

@@ -5,7 +5,7 @@ import { useLanguage } from "@/i18n";
 
 import { DirectionScope } from "./DirectionScope";
 import { preloadScreens } from "./preloadScreens";
-import { ROOT_ROUTE_NAMES, ROOT_ROUTES, rootScreen } from "./routes";
+import { ROOT_ROUTE_NAMES, ROOT_ROUTES, ROOT_SCREENS } from "./routes";
 import type { RootStackParamList } from "./types";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,7 +24,7 @@ export function RootNavigator() {
           <Stack.Screen
             key={name}
             name={name}
-            getComponent={rootScreen(name)}
+            getComponent={ROOT_SCREENS[name]}
             options={ROOT_ROUTES[name].options as never}
           />
         ))}

@@ -4,24 +4,13 @@ import { appFonts } from "@/platform/appFonts";
 
 import { whenCodeAsked } from "./codeAsked";
 import { whenStartGatePassed } from "./navigationService";
-import { ROOT_ROUTES, SCREENS_APART } from "./routes";
+import { SCREENS_APART } from "./routes";
+import { whenShellPreloaded } from "./shellScreen";
 
 // After the pressing work of the moment.
 function whenIdle(run: () => void) {
   if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
-}
-
-let firstScreen: Promise<unknown> = Promise.resolve();
-
-/**
- * Called as the app starts: a stored customer opens on the shell, whose code is asked for at
- * once rather than after the gate has opened it.
- */
-export function preloadFirstScreen(userID: string | null) {
-  const { screen } = ROOT_ROUTES.Dashboard;
-  if (userID === null || typeof screen !== "object" || !("apart" in screen)) return;
-  firstScreen = screen.apart.preload().catch(() => undefined);
 }
 
 /**
@@ -33,7 +22,7 @@ export function preloadFirstScreen(userID: string | null) {
 export function preloadScreens() {
   let cancelled = false;
   const needed = whenSession().then(({ userID }) => (userID !== null ? undefined : whenCodeAsked));
-  void Promise.all([whenStartGatePassed(), firstScreen, needed]).then(() => {
+  void Promise.all([whenStartGatePassed(), whenShellPreloaded(), needed]).then(() => {
     if (cancelled) return;
     for (const load of [...SCREENS_APART.map((screen) => screen.preload), preloadHtmlText]) {
       load().catch(() => {});

@@ -9,6 +9,7 @@ import { lazyScreen, type LazyScreen } from "./lazyScreen";
 import * as check from "./linking/paramChecks";
 import { navigate } from "./navigationService";
 import { paymentGatewayBack, titleParam } from "./rootRouteLogic";
+import { ShellScreen } from "./shellScreen";
 import type { HomeStackParamList, RootStackParamList } from "./types";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -65,7 +66,7 @@ export const ROOT_ROUTES: RouteTable<RootStackParamList> = {
     address: { path: "signin" },
   },
   Dashboard: {
-    screen: apart(() => import("./HomeDrawer").then((m) => m.HomeDrawer)),
+    screen: { apart: ShellScreen },
     options: noHeader,
     address: { path: "" },
   },
@@ -194,10 +195,14 @@ export const SCREENS_APART: readonly LazyScreen[] = ROOT_ROUTE_NAMES.flatMap((na
   return typeof screen === "object" && "apart" in screen ? [screen.apart] : [];
 });
 
-/** The navigator's loader of a root route's screen. */
-export function rootScreen(name: RootRouteName): () => AnyScreen {
+function loaderOf(name: RootRouteName): () => AnyScreen {
   const { screen } = ROOT_ROUTES[name];
   if (screen === "shell") throw new Error(`${name} is not a root screen`);
   if ("now" in screen) return screen.now;
   return () => screen.apart;
 }
+
+/** The navigator's loader of each root route's screen (the same function on every draw). */
+export const ROOT_SCREENS = Object.fromEntries(
+  ROOT_ROUTE_NAMES.map((name) => [name, loaderOf(name)]),
+) as Readonly<Record<RootRouteName, () => AnyScreen>>;

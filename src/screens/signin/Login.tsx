@@ -1,5 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import {
   Image,
   KeyboardAvoidingView,
@@ -96,8 +96,9 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
     [patch],
   );
 
-  // The number field is drawn: the page's own sign-in look hands over what was typed in it.
-  useEffect(() => pageShell.drawn(), []);
+  // The number field is in the page: the page's own sign-in look hands over what was typed in it,
+  // before the browser paints (in one piece with this drawing, as one task).
+  useLayoutEffect(() => pageShell.drawn(), []);
 
   useEffect(() => {
     (async () => {
