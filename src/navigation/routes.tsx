@@ -4,7 +4,7 @@ import type { ComponentType } from "react";
 
 import { translate } from "@/i18n";
 
-import { noHeader, shellHeader, stackHeader } from "./headerOptions";
+import type * as HeaderOptions from "./headerOptions";
 import { lazyScreen, type LazyScreen } from "./lazyScreen";
 import * as check from "./linking/paramChecks";
 import { navigate } from "./navigationService";
@@ -44,6 +44,14 @@ export type RouteEntry<L extends ParamListBase, K extends keyof L> = {
 };
 
 type RouteTable<L extends ParamListBase> = { readonly [K in keyof L]: RouteEntry<L, K> };
+
+// The header bars (and the `ScreenHeader` in them) are required when options are first built: the
+// table is read at start by code that draws no header (the navigation service, the addresses).
+const headers = () => require("./headerOptions") as typeof HeaderOptions;
+const noHeader = () => headers().noHeader;
+const shellHeader = (title: string) => headers().shellHeader(title);
+const stackHeader = (...args: Parameters<typeof HeaderOptions.stackHeader>) =>
+  headers().stackHeader(...args);
 
 const apart = (load: () => Promise<AnyScreen>): ScreenSource => ({ apart: lazyScreen(load) });
 
@@ -159,12 +167,12 @@ export const HOME_ROUTES: RouteTable<HomeStackParamList> = {
   },
   MyGiftCard: {
     screen: "shell",
-    options: shellHeader("Pelora Market"),
+    options: () => shellHeader("Pelora Market"),
     address: { path: "gift-cards" },
   },
   PeloraMarket: {
     screen: "shell",
-    options: shellHeader("Pelora Market"),
+    options: () => shellHeader("Pelora Market"),
     address: { path: "market" },
   },
   Feedback: {
