@@ -19,7 +19,8 @@ type AnyScreen = ComponentType<any>;
 /**
  * Where a screen's code comes from: the first bundle (the gate and sign-in, required when first
  * drawn), a part of its own loaded apart (`lazyScreen`), or the signed-in shell's part, which
- * carries every home screen.
+ * carries every home screen. Phones carry every part in their one bundle: Metro's `asyncRequire`
+ * evaluates a part's module when it is first loaded.
  */
 export type ScreenSource = { now: () => AnyScreen } | { apart: LazyScreen } | "shell";
 
