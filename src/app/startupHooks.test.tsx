@@ -4,7 +4,6 @@ import { renderShell } from "@/navigation/testing/shellHarness";
 import { testKit } from "@/platform/testing";
 
 import { appStore, setNotificationApiCall } from "./appState";
-import { DeviceStore } from "./deviceStore";
 import { runStartup } from "./startup";
 import { appStartupHooks } from "./startupHooks";
 
@@ -16,12 +15,22 @@ jest.mock("@/screens/account/SideMenu", () => ({ SideMenu: () => null }));
 
 const LINK = "pelorapay://open.app.pelorapay/57/Three-Word-Name";
 
-/** The app as it starts: the shell drawn while the start-up sequence runs beside it. */
+/**
+ * The app as it starts: the shell drawn while the start-up sequence runs beside it. `linkHandled`
+ * turns true once the launch link has been read and followed (or refused).
+ */
 function start() {
   appStore.dispatch(setNotificationApiCall({ notificationCount: 0, notificationCountApi: true }));
   const shell = renderShell(appStore);
-  void runStartup(appStartupHooks);
-  return shell;
+  let linkHandled = false;
+  void runStartup({
+    ...appStartupHooks,
+    checkLinking: async () => {
+      await appStartupHooks.checkLinking?.();
+      linkHandled = true;
+    },
+  });
+  return { ...shell, linkHandled: () => linkHandled };
 }
 
 type StateTree = { routes: readonly { name: string; params?: object; state?: unknown }[] };
@@ -61,8 +70,7 @@ describe("the launch link", () => {
     if (userID !== undefined) testKit.store.seed({ userID });
     testKit.links.setLaunchUrl(LINK);
     const shell = start();
-    await waitFor(() => expect(shell.rootRoutes()).toEqual(["Authenticating", "Login"]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(shell.linkHandled()).toBe(true));
     expect(shell.rootRoutes()).toEqual(["Authenticating", "Login"]);
   });
 
@@ -74,8 +82,7 @@ describe("the launch link", () => {
     testKit.links.setLaunchUrl(url);
     if (url === LINK) testKit.links.setOpenable(() => false);
     const shell = start();
-    await waitFor(() => expect(shell.homeRoutes()).toEqual(["Dashboard"]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(shell.linkHandled()).toBe(true));
     expect(shell.homeRoutes()).toEqual(["Dashboard"]);
   });
 });
@@ -100,14 +107,12 @@ describe("notifications at start-up", () => {
   });
 
   it("keeps the list above the gate's screen when the gate answers late", async () => {
-    const read = DeviceStore.get;
-    jest.spyOn(DeviceStore, "get").mockImplementation(async (key) => {
-      if (key === "userID") await new Promise((resolve) => setTimeout(resolve, 50));
-      return read(key);
-    });
     testKit.store.seed({ userID: "42" });
     testKit.push.setLaunchMessage({ data: { notificationCount: 1 } });
-    const shell = start();
+    // The gate is drawn, and answers, only once the launch notification has been read.
+    void runStartup(appStartupHooks);
+    await waitFor(() => expect(testKit.push.calls).toContain("getLaunchMessage"));
+    const shell = renderShell(appStore);
     await waitFor(() =>
       expect(shell.rootRoutes()).toEqual(["Authenticating", "Dashboard", "Notification"]),
     );

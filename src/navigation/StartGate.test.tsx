@@ -1,5 +1,6 @@
 import { screen, waitFor } from "@testing-library/react-native";
 
+import { whenSession } from "@/app/session";
 import { testKit } from "@/platform/testing";
 
 import "./testing/stubScreens";
@@ -32,7 +33,8 @@ describe("start gate", () => {
       routes: [{ name: "Authenticating" }, { name: "Notification" }],
     });
     expect(await screen.findByText("screen:Notification")).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The gate decides by the session read at start; beneath the page it opens nothing.
+    await whenSession();
     expect(shell.rootRoutes()).toEqual(["Authenticating", "Notification"]);
   });
 });

@@ -7,6 +7,7 @@ import { testKit, type PeerAnswer } from "@/platform/testing";
 
 import { sendMultipart } from "./bearerToken";
 import { callService } from "./callService";
+import { serviceLog } from "./serviceLog";
 import type { RequestData } from "./types";
 
 const SERVICE = "https://service.test/cms/services/";
@@ -191,6 +192,7 @@ describe("answers the callback never sees", () => {
       userName: "Ann B",
       userEmail: "a@b.c",
     });
+    testKit.token.set("bearer-of-7");
     testKit.peer.on("getMerchantDetail", {
       json: { invalidServiceCall: "1", msg: "Your session has ended" },
     });
@@ -214,6 +216,8 @@ describe("answers the callback never sees", () => {
       userName: "",
       userEmail: "",
     });
+    expect(testKit.token.get()).toBeNull();
+    expect(testKit.push.calls).toContain("deleteRegistration");
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: "RESET",
@@ -289,6 +293,8 @@ describe("the callback", () => {
 });
 
 describe("diagnostics", () => {
+  beforeEach(() => serviceLog.setQuiet(false));
+
   /** Every line any console method writes, as the console would show it. */
   function captureConsole(): string[] {
     const lines: string[] = [];

@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { clearForAccountDeletion, clearForLogout, DeviceStore, isPresent } from "@/app/deviceStore";
+import { showOkDialog } from "@/components/okDialog";
+import { DeviceStore, isPresent } from "@/app/deviceStore";
+import { removeCustomerFromDevice, type SignOutFlow } from "@/app/signOut";
 import { useHandleNotificationApiCall } from "@/app/useAppState";
 import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
@@ -105,10 +107,6 @@ function confirm(message: string, onYes: () => void) {
   });
 }
 
-function showMessage(title: string, message: string) {
-  dialogs.show({ title, message, buttons: [{ text: translate("lbl_Ok") }] });
-}
-
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   useLanguage();
   const insets = useSafeAreaInsets();
@@ -130,16 +128,16 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     getProfileData().then((loaded) => loaded && setProfile(loaded));
   }, [opened]);
 
-  function signOut(clearKeys: () => Promise<void>) {
+  function signOut(flow: SignOutFlow) {
     // Nothing on the sign-in screen reads these keys, so the reset need not wait for the write.
-    clearKeys().catch(() => log("the sign-out keys were not cleared"));
+    removeCustomerFromDevice(flow).catch(() => log("the sign-out keys were not cleared"));
     handleNotificationApiCall({ notificationCount: 0, notificationCountApi: true });
     resetRoot("Login");
   }
 
   function logout() {
     navigation.closeDrawer();
-    confirm(translate("msg_app_logout"), () => signOut(clearForLogout));
+    confirm(translate("msg_app_logout"), () => signOut("logout"));
   }
 
   function deleteAccount() {
@@ -148,11 +146,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       const userID = await DeviceStore.get("userID").catch(() => null);
       callAction("trashUserAccount", { userID }, (response) => {
         if (isSuccess("trashUserAccount", response)) {
-          signOut(clearForAccountDeletion);
+          signOut("accountDeletion");
           return;
         }
         const msg = typeof response.msg === "string" ? response.msg : failureEnvelope().msg;
-        showMessage(translate("lbl_error"), msg);
+        showOkDialog("error", msg);
       });
     });
   }
@@ -160,10 +158,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   function navToScreen(entry: MenuEntry, label: string) {
     const step = entryStep(entry, label);
     if (step.kind === "notPresent") {
-      showMessage(
-        translate("lbl_notice"),
-        translate("HamburgerMenu.notice_msg_screen_not_present"),
-      );
+      showOkDialog("notice", translate("HamburgerMenu.notice_msg_screen_not_present"));
       return;
     }
     if (step.kind === "deleteAccount") {

@@ -25,15 +25,13 @@ function LoginProbe(props: RootScreenProps<"Login">) {
 
 async function showLogin() {
   testKit.peer.on("getCountryList", { json: { count: 1, data: [uae], selectedValue: uae } });
-  renderWithApp(LoginProbe as never, { routeName: "Login", otherRoutes: ["Dashboard"] });
+  renderWithApp(LoginProbe, { routeName: "Login", otherRoutes: ["Dashboard"] });
   await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
   await waitFor(() =>
     expect(screen.getByLabelText("Country code").props.accessibilityValue).toEqual({
       text: "971",
     }),
   );
-  // The country sheet's list lays its rows out in a batch shortly after the list arrives.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 it("refuses a number of the wrong length with the composed message, sending nothing", async () => {
@@ -80,6 +78,8 @@ it("signs in with a good number and code: stores userID and opens Dashboard", as
 
   await waitFor(() => expect(navigation.getState().routes.at(-1)?.name).toBe("Dashboard"));
   expect(testKit.store.get("userID")).toBe("42");
+  // Registered for push again before the signed-in screens' requests carry the token.
+  expect(testKit.store.get("fcmToken")).toBe("fake-device-token");
   expect(testKit.peer.lastFields("verifyOtp")).toMatchObject({
     countryCode: "971",
     userMobileNo: "501234567",

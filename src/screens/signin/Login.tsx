@@ -11,7 +11,10 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Button } from "@/components/Button";
+import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore, isPresent } from "@/app/deviceStore";
+import { registerAfterSignIn } from "@/app/push/pushHandling";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
 import { Icon } from "@/components/Icon";
@@ -23,7 +26,6 @@ import { codeAsked } from "@/navigation/codeAsked";
 import { exitApp } from "@/navigation/navigationService";
 import type { RootScreenProps } from "@/navigation/types";
 import { backButton } from "@/platform/backButton";
-import { dialogs } from "@/platform/dialogs";
 import { pageShell } from "@/platform/pageShell";
 import { callAction, failureEnvelope, isSuccess, type ScreenHandle } from "@/services";
 import { colors, sizes } from "@/theme";
@@ -62,14 +64,6 @@ const initialState: LoginState = {
   ...EMPTY_CODE,
   spinner: true,
 };
-
-function showDialog(title: string, message: string | undefined, onOk?: () => void) {
-  dialogs.show({
-    title,
-    message,
-    buttons: [{ text: translate("lbl_Ok"), onPress: onOk }],
-  });
-}
 
 function serviceMessage(msg: unknown): string {
   return typeof msg === "string" && msg !== "" ? msg : failureEnvelope().msg;
@@ -130,7 +124,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
   function sendCode() {
     const failure = checkMobileNumber(state);
     if (failure) {
-      showDialog(translate("lbl_invalid"), numberFailureText(failure));
+      showOkDialog("invalid", numberFailureText(failure));
       return;
     }
     patch({ spinner: true });
@@ -143,9 +137,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
           patch({ spinner: false, isOtpVisible: true, ...EMPTY_CODE });
           return;
         }
-        showDialog(translate("lbl_error"), serviceMessage(response.msg), () =>
-          patch({ spinner: false }),
-        );
+        showOkDialog("error", serviceMessage(response.msg), () => patch({ spinner: false }));
       },
       screen,
     );
@@ -155,12 +147,12 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
     const { otpPin, valid } = joinCode(PIN_FIELDS.map((field) => state[field]));
     patch({ otpPin });
     if (!valid) {
-      showDialog(translate("lbl_invalid"), translate("GiftCardDetails.err_msg_valid_otp"));
+      showOkDialog("invalid", translate("GiftCardDetails.err_msg_valid_otp"));
       return;
     }
     patch({ spinner: true });
     const endWithError = (message: string) =>
-      showDialog(translate("lbl_error"), message, () => patch({ spinner: false }));
+      showOkDialog("error", message, () => patch({ spinner: false }));
     callAction(
       "verifyOtp",
       {
@@ -185,6 +177,9 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
           endWithError(failureEnvelope().msg);
           return;
         }
+        // The last sign-out deleted the push registration; the requests of this sign-in bind
+        // the new one to the customer.
+        await registerAfterSignIn().catch(() => console.warn("[push] no push token this time"));
         patch({ spinner: false, isOtpVisible: false, mobileNum: null, countryCode: null });
         navigation.navigate("Dashboard");
       },
@@ -240,14 +235,12 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
               testID="mobile-number"
             />
           </View>
-          <Pressable
-            style={styles.button}
-            onPress={sendCode}
-            accessibilityRole="button"
+          <Button
+            title={SIGN_IN_CAPTIONS.button}
             accessibilityLabel={ownText("continue")}
-          >
-            <Text style={styles.buttonText}>{SIGN_IN_CAPTIONS.button}</Text>
-          </Pressable>
+            onPress={sendCode}
+            style={styles.button}
+          />
 
           {state.isOtpVisible ? (
             <View style={styles.codeStage}>
@@ -256,14 +249,12 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
                 values={codeValues}
                 onChangeValue={(index, value) => patch({ [PIN_FIELDS[index]]: value })}
               />
-              <Pressable
-                style={styles.button}
-                onPress={verifyCode}
-                accessibilityRole="button"
+              <Button
+                title="SUBMIT"
                 accessibilityLabel={ownText("submit")}
-              >
-                <Text style={styles.buttonText}>SUBMIT</Text>
-              </Pressable>
+                onPress={verifyCode}
+                style={styles.button}
+              />
               <Pressable
                 style={styles.link}
                 onPress={sendCode}
@@ -333,15 +324,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.text,
   },
-  button: {
-    marginTop: 20,
-    minHeight: 48,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonText: { color: "#ffffff", fontSize: 16, fontWeight: "700", textAlign: "center" },
+  button: { marginTop: 20 },
   codeStage: { marginTop: 32 },
   link: { alignSelf: "center", marginTop: 16, minHeight: sizes.touch, justifyContent: "center" },
   linkText: {
