@@ -9,6 +9,7 @@ const FACILITIES = [
   "splash",
   "appInfo",
   "appExit",
+  "appReload",
   "backButton",
   "windowSize",
   "layoutDirection",
