@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { useChoiceKeys } from "@/components/a11y/choiceKeys";
 import { Text } from "@/components/Text";
 import { chooseLanguage, ownText, LANGUAGE_NAMES, useLanguage } from "@/i18n";
 import { colors, sizes } from "@/theme";
@@ -7,8 +8,10 @@ import { colors, sizes } from "@/theme";
 /** English and العربية, each written in its own language; a tap switches the app's language. */
 export function LanguageChoice({ style }: { style?: StyleProp<ViewStyle> }) {
   const { language } = useLanguage();
+  const keys = useChoiceKeys();
   return (
     <View
+      ref={keys}
       style={[styles.group, style]}
       accessibilityRole="radiogroup"
       accessibilityLabel={ownText("languageChoice")}

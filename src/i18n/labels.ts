@@ -63,6 +63,17 @@ const LABELS = {
   banner: { en: "Banner {1}", ar: "الإعلان {1}" },
   linkCopied: { en: "Link copied", ar: "تم نسخ الرابط" },
   linkNotCopied: { en: "The link could not be copied.", ar: "تعذّر نسخ الرابط." },
+  rating: { en: "Rating", ar: "التقييم" },
+  sideMenu: { en: "Menu", ar: "القائمة" },
+  closeMenu: { en: "Close menu", ar: "إغلاق القائمة" },
+  onlyPictures: { en: "Only pictures can be uploaded.", ar: "يمكن تحميل الصور فقط." },
+  loading: { en: "Loading", ar: "جارٍ التحميل" },
+  testWalletNote: { en: "Test wallet: no card is charged.", ar: "محفظة تجريبية: لا تُخصم أي بطاقة." },
+  testCard: { en: "Test card", ar: "بطاقة تجريبية" },
+  declinedCard: { en: "{1} (declined)", ar: "{1} (مرفوضة)" },
+  pay: { en: "Pay", ar: "ادفع" },
+  payWith: { en: "Pay with {1}", ar: "الدفع عبر {1}" },
+  cancel: { en: "Cancel", ar: "إلغاء" },
 } as const satisfies Record<string, Readonly<Record<LanguageTag, string>>>;
 
 export type LabelName = keyof typeof LABELS;

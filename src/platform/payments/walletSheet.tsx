@@ -1,6 +1,8 @@
 import { useState, useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useChoiceKeys } from "@/components/a11y/choiceKeys";
+import { ownText } from "@/i18n";
 import { colors, sizes } from "@/theme";
 
 import {
@@ -131,21 +133,28 @@ export function WalletSheetHost() {
 function OpenSheet({ sheet }: { sheet: Sheet }) {
   const [method, setMethod] = useState<SimulatedMethod>(SIMULATED_CARDS[0].method);
   const [busy, setBusy] = useState(false);
+  const cardKeys = useChoiceKeys();
   return (
-    <Modal transparent animationType="slide" onRequestClose={sheet.cancel}>
+    <Modal
+      transparent
+      animationType="slide"
+      onRequestClose={sheet.cancel}
+      accessibilityLabel={sheet.wallet}
+    >
       <View style={sheetStyles.backdrop}>
-        <View
-          style={sheetStyles.sheet}
-          accessibilityRole="summary"
-          accessibilityLabel={sheet.wallet}
-        >
+        <View style={sheetStyles.sheet}>
           <Text style={styles.wallet}>{sheet.wallet}</Text>
-          <Text style={styles.note}>Test wallet: no card is charged.</Text>
-          <View accessibilityRole="radiogroup" accessibilityLabel="Test card" style={styles.cards}>
+          <Text style={styles.note}>{ownText("testWalletNote")}</Text>
+          <View
+            ref={cardKeys}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={ownText("testCard")}
+            style={styles.cards}
+          >
             {SIMULATED_CARDS.map((card) => (
               <CardChoice
                 key={card.method}
-                label={card.label}
+                label={card.declined ? ownText("declinedCard", card.label) : card.label}
                 chosen={card.method === method}
                 onPress={() => setMethod(card.method)}
               />
@@ -160,16 +169,16 @@ function OpenSheet({ sheet }: { sheet: Sheet }) {
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
+              accessibilityLabel={ownText("cancel")}
               disabled={busy}
               onPress={sheet.cancel}
               style={[sheetStyles.button, styles.button, sheetStyles.cancel]}
             >
-              <Text style={sheetStyles.cancelText}>Cancel</Text>
+              <Text style={sheetStyles.cancelText}>{ownText("cancel")}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Pay"
+              accessibilityLabel={ownText("pay")}
               aria-busy={busy}
               disabled={busy}
               onPress={() => {
@@ -178,7 +187,7 @@ function OpenSheet({ sheet }: { sheet: Sheet }) {
               }}
               style={[sheetStyles.button, styles.button, sheetStyles.pay]}
             >
-              <Text style={sheetStyles.payText}>Pay</Text>
+              <Text style={sheetStyles.payText}>{ownText("pay")}</Text>
             </Pressable>
           </View>
         </View>

@@ -5,6 +5,7 @@ import { DeviceStore } from "@/app/deviceStore";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
 import { Icon } from "@/components/Icon";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
+import { useChoiceKeys } from "@/components/a11y/choiceKeys";
 import { RadioButton } from "@/components/RadioButton";
 import { Text, TextField } from "@/components/Text";
 import { ownText, ltrRun, translate, useLanguage } from "@/i18n";
@@ -58,6 +59,7 @@ export function CreateGiftcard({ route }: Props) {
   });
   // One order at a time: a second tap before the first answer is dropped.
   const ordering = useRef(false);
+  const termsKeys = useChoiceKeys();
   const seenParams = useRef(route.params);
   const wallets = useAvailableWallets();
   const modes = offeredModes(form.paymentGatewayTypeArr, wallets);
@@ -299,7 +301,7 @@ export function CreateGiftcard({ route }: Props) {
           accessibilityLabel={translate("CreateGiftCard.lbl_gift_card_amt")}
         />
 
-        <View style={styles.termsRow}>
+        <View ref={termsKeys} style={styles.termsRow}>
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={ownText("agreeToTerms")}

@@ -1,6 +1,7 @@
 import { memo } from "react";
-import { Pressable, ScrollView, StyleSheet } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { useChoiceKeys } from "@/components/a11y/choiceKeys";
 import { Icon, type IconName } from "@/components/Icon";
 import { Text } from "@/components/Text";
 import { translate, useLanguage } from "@/i18n";
@@ -43,13 +44,14 @@ function Button({ caption, icon, colour, selected, role, onPress }: TabButton) {
 /** Details, Location and T&C switch the content below; Share hands the merchant's link on. */
 function DetailTabsView({ tabs, onSelect, onShare }: Props) {
   useLanguage();
+  const keys = useChoiceKeys();
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      accessibilityRole="tablist"
     >
+      <View ref={keys} style={styles.tabs} accessibilityRole="tablist">
       <Button
         role="tab"
         caption={translate("MerchantDetails.lbl_details")}
@@ -74,6 +76,7 @@ function DetailTabsView({ tabs, onSelect, onShare }: Props) {
         selected={tabs.isTcVisible}
         onPress={() => onSelect("tc")}
       />
+      </View>
       <Button
         role="button"
         caption={translate("MerchantDetails.lbl_share")}
@@ -89,6 +92,7 @@ export const DetailTabs = memo(DetailTabsView);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 15, paddingVertical: 12, gap: 10 },
+  tabs: { flexDirection: "row", gap: 10 },
   tab: {
     minWidth: 76,
     minHeight: 64,
