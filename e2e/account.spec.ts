@@ -125,7 +125,7 @@ test("a redemption is listed in the activity history", async ({ page }) => {
   await page.getByRole("button", { name: "Redeem Coffee Lover" }).click();
   await page.getByLabel("Redeem amount").fill("12.50");
   await page.getByRole("button", { name: "Choose outlet" }).click();
-  await page.getByRole("menuitem", { name: "Alserkal Avenue" }).click();
+  await page.getByRole("radio", { name: "Alserkal Avenue" }).click();
   await page.getByRole("button", { name: "Redeem", exact: true }).click();
   await expectDialog(page, "Success", /^AED 12\.50 redeemed at Aurelia Coffee\./);
   await answerDialog(page, "OK");

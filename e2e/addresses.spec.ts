@@ -19,7 +19,7 @@ const MERCHANT = "Aurelia Coffee";
 
 function footerEntry(page: Page, title: string) {
   return page
-    .getByRole("toolbar")
+    .getByRole("navigation")
     .filter({ visible: true })
     .getByRole("button", { name: title, exact: true });
 }

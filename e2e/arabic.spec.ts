@@ -222,7 +222,7 @@ for (const [language, size] of ["en", "ar"].flatMap((tag) =>
 
     await home(page);
     await page
-      .getByRole("toolbar")
+      .getByRole("navigation")
       .filter({ visible: true })
       .getByRole("button", { name: words.category, exact: true })
       .click();

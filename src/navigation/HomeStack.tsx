@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { mainLandmarkLayout } from "@/components/a11y/MainLandmark";
 import { translate, useLanguage } from "@/i18n";
 
 import { shellHeader } from "./headerOptions";
@@ -21,7 +22,7 @@ export function HomeStack() {
   // Titles are looked up whenever the options are built, so they follow the loaded language.
   useLanguage();
   return (
-    <Stack.Navigator initialRouteName="Dashboard">
+    <Stack.Navigator initialRouteName="Dashboard" screenLayout={mainLandmarkLayout}>
       <Stack.Screen
         name="Dashboard"
         getComponent={getDashboard}

@@ -4,6 +4,8 @@ import { useEffect } from "react";
 import { translate, useLanguage } from "@/i18n";
 import { Login } from "@/screens/signin/Login";
 
+import { mainLandmarkLayout } from "@/components/a11y/MainLandmark";
+
 import { DirectionScope } from "./DirectionScope";
 import { noHeader, shellHeader, stackHeader } from "./headerOptions";
 import { navigate } from "./navigationService";
@@ -36,7 +38,13 @@ export function RootNavigator() {
   useEffect(preloadRootScreens, []);
   return (
     <DirectionScope rtl={isRTL}>
-      <Stack.Navigator initialRouteName="Authenticating">
+      <Stack.Navigator
+        initialRouteName="Authenticating"
+        // The signed-in shell's screens are each their own main landmark, under their header.
+        screenLayout={({ route, children }) =>
+          route.name === "Dashboard" ? children : mainLandmarkLayout({ children })
+        }
+      >
         <Stack.Screen name="Authenticating" component={StartGate} options={noHeader} />
         <Stack.Screen name="Login" component={Login} options={noHeader} />
         <Stack.Screen name="Dashboard" getComponent={getHomeDrawer} options={noHeader} />

@@ -9,6 +9,7 @@ import {
   type TextInput,
 } from "react-native";
 
+import { valueLabel } from "@/components/a11y/valueLabel";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
 import { Dropdown, toDropdownOptions } from "@/components/Dropdown";
@@ -189,8 +190,10 @@ export function EnquiryForm({
           <View style={styles.mobileRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={ownText("chooseCountryCode")}
-              aria-valuetext={enquiryCountryCode ? `+${enquiryCountryCode}` : undefined}
+              {...valueLabel(
+                ownText("chooseCountryCode"),
+                enquiryCountryCode ? `+${enquiryCountryCode}` : undefined,
+              )}
               onPress={() => setModalVisible(true)}
               style={styles.countryButton}
             >

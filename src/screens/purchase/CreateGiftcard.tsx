@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { valueLabel } from "@/components/a11y/valueLabel";
 import { DeviceStore } from "@/app/deviceStore";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
 import { Icon } from "@/components/Icon";
@@ -266,8 +267,7 @@ export function CreateGiftcard({ route }: Props) {
             <Pressable
               style={[styles.codeBox, styles.codePicker]}
               accessibilityRole="button"
-              accessibilityLabel={ownText("recipientCountryCode")}
-              aria-valuetext={recipientCode || undefined}
+              {...valueLabel(ownText("recipientCountryCode"), recipientCode)}
               onPress={() => patch({ countryPickerVisible: true })}
             >
               <Text style={styles.codeText}>{recipientCode}</Text>

@@ -11,6 +11,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { valueLabel } from "@/components/a11y/valueLabel";
 import { DeviceStore, isPresent } from "@/app/deviceStore";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
@@ -211,8 +212,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
               style={styles.countryButton}
               onPress={() => patch({ modalVisible: true })}
               accessibilityRole="button"
-              accessibilityLabel={ownText("countryCode")}
-              aria-valuetext={state.countryCode ?? ""}
+              {...valueLabel(ownText("countryCode"), state.countryCode)}
               testID="country-button"
             >
               <Text style={styles.countryCode}>{state.countryCode ?? ""}</Text>

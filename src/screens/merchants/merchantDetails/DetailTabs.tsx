@@ -52,30 +52,30 @@ function DetailTabsView({ tabs, onSelect, onShare }: Props) {
       contentContainerStyle={styles.row}
     >
       <View ref={keys} style={styles.tabs} accessibilityRole="tablist">
-      <Button
-        role="tab"
-        caption={translate("MerchantDetails.lbl_details")}
-        icon="info-outline"
-        colour={tabs.isDetailVisibleBgColor}
-        selected={tabs.isDetailVisible}
-        onPress={() => onSelect("details")}
-      />
-      <Button
-        role="tab"
-        caption={translate("MerchantDetails.lbl_location")}
-        icon="place"
-        colour={tabs.isLocVisibleBgColor}
-        selected={tabs.isLocVisible}
-        onPress={() => onSelect("location")}
-      />
-      <Button
-        role="tab"
-        caption={translate("MerchantDetails.lbl_tc")}
-        icon="description"
-        colour={tabs.isTcVisibleBgColor}
-        selected={tabs.isTcVisible}
-        onPress={() => onSelect("tc")}
-      />
+        <Button
+          role="tab"
+          caption={translate("MerchantDetails.lbl_details")}
+          icon="info-outline"
+          colour={tabs.isDetailVisibleBgColor}
+          selected={tabs.isDetailVisible}
+          onPress={() => onSelect("details")}
+        />
+        <Button
+          role="tab"
+          caption={translate("MerchantDetails.lbl_location")}
+          icon="place"
+          colour={tabs.isLocVisibleBgColor}
+          selected={tabs.isLocVisible}
+          onPress={() => onSelect("location")}
+        />
+        <Button
+          role="tab"
+          caption={translate("MerchantDetails.lbl_tc")}
+          icon="description"
+          colour={tabs.isTcVisibleBgColor}
+          selected={tabs.isTcVisible}
+          onPress={() => onSelect("tc")}
+        />
       </View>
       <Button
         role="button"

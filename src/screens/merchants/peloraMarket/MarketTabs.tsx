@@ -26,25 +26,25 @@ function MarketTabsView({ categoryData, activeTab, onTabPress }: Props) {
       contentContainerStyle={styles.row}
     >
       <View ref={keys} style={styles.tabs} accessibilityRole="tablist">
-      {categoryData.map((tab, index) => {
-        const active = sameId(tab.categoryID, activeTab);
-        const title = textOf(tab.categoryTitle);
-        return (
-          <Pressable
-            key={`${textOf(tab.categoryID)}-${index}`}
-            accessibilityRole="tab"
-            accessibilityLabel={title}
-            // Browsers are told the selection only through aria-selected, not accessibilityState.
-            aria-selected={active}
-            onPress={() => onTabPress(tab)}
-            style={[styles.chip, active ? styles.active : styles.plain]}
-          >
-            <Text style={[styles.caption, active ? styles.activeText : styles.plainText]}>
-              {title}
-            </Text>
-          </Pressable>
-        );
-      })}
+        {categoryData.map((tab, index) => {
+          const active = sameId(tab.categoryID, activeTab);
+          const title = textOf(tab.categoryTitle);
+          return (
+            <Pressable
+              key={`${textOf(tab.categoryID)}-${index}`}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              // Browsers are told the selection only through aria-selected, not accessibilityState.
+              aria-selected={active}
+              onPress={() => onTabPress(tab)}
+              style={[styles.chip, active ? styles.active : styles.plain]}
+            >
+              <Text style={[styles.caption, active ? styles.activeText : styles.plainText]}>
+                {title}
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
     </ScrollView>
   );
