@@ -228,6 +228,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
               textContentType="telephoneNumber"
               autoComplete="tel"
               returnKeyType="done"
+              onSubmitEditing={sendCode}
               accessibilityLabel={ownText("mobileNumber")}
               testID="mobile-number"
             />
@@ -247,6 +248,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
               <OtpCodeBoxes
                 values={codeValues}
                 onChangeValue={(index, value) => patch({ [PIN_FIELDS[index]]: value })}
+                onSubmit={verifyCode}
               />
               <Pressable
                 style={styles.button}
