@@ -1,3 +1,5 @@
+import { IDLE_TAB, TAB_HIGHLIGHT, tabInk } from "@/screens/merchants/merchantDetails/detailTabs";
+
 import { colors } from "./index";
 
 function channel(hex: string, offset: number): number {
@@ -32,6 +34,10 @@ it.each([
   ["success text on surface", colors.success, colors.surface],
   // The purchase form's discount badge.
   ["success text on its pale tint", colors.success, "#e8f6ee"],
+  // The merchant's tabs keep their colours; the caption's ink is chosen to read on each.
+  ...[...Object.values(TAB_HIGHLIGHT), IDLE_TAB].map(
+    (tab) => [`tab caption on ${tab}`, tabInk(tab), tab] as const,
+  ),
 ])("%s reads at 4.5:1 or more", (_, text, background) => {
   expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
 });

@@ -21,10 +21,11 @@ function OpenDialog({ dialog }: { dialog: DialogOptions }) {
   const firstButton = useRef<View>(null);
   const buttons = dialog.buttons?.length ? dialog.buttons : [{ text: ownText("dialogOk") }];
   const cancelable = isDismissable(dialog);
-  // The first button takes focus; Escape and Back close only a dialog that a tap outside closes.
+  // The first button takes focus. Escape and Back close only a dialog that a tap outside closes;
+  // Back leaves the screen underneath alone while any dialog is up, as Android's back button does.
   useEffect(() => {
     (firstButton.current as unknown as HTMLElement | null)?.focus();
-    return cancelable ? closeOnBack(() => queue.close()) : undefined;
+    return closeOnBack(() => cancelable && queue.close());
   }, [dialog, cancelable]);
   return (
     <Modal

@@ -90,6 +90,7 @@ export function ImageSlider({ images, titles, onPress, active, width }: Props) {
       />
       <View
         style={styles.dots}
+        role="img"
         accessibilityLabel={ownText("pageOf", shown + 1, count)}
         pointerEvents="none"
       >

@@ -6,7 +6,7 @@ import { Icon, type IconName } from "@/components/Icon";
 import { Text } from "@/components/Text";
 import { translate, useLanguage } from "@/i18n";
 
-import { IDLE_TAB, type DetailTab, type TabState } from "./detailTabs";
+import { IDLE_TAB, tabInk, type DetailTab, type TabState } from "./detailTabs";
 
 type Props = {
   tabs: TabState;
@@ -33,8 +33,8 @@ function Button({ caption, icon, colour, selected, role, onPress }: TabButton) {
       onPress={onPress}
       style={[styles.tab, { backgroundColor: colour }]}
     >
-      <Icon name={icon} size={24} color="#fff" />
-      <Text style={styles.caption} numberOfLines={1}>
+      <Icon name={icon} size={24} color={tabInk(colour)} />
+      <Text style={[styles.caption, { color: tabInk(colour) }]} numberOfLines={1}>
         {caption}
       </Text>
     </Pressable>
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  caption: { color: "#fff", fontSize: 13, fontWeight: "600", textAlign: "center", marginTop: 4 },
+  caption: { fontSize: 13, fontWeight: "600", textAlign: "center", marginTop: 4 },
 });

@@ -1,3 +1,5 @@
+import { colors } from "@/theme";
+
 export type DetailTab = "details" | "location" | "tc";
 
 /** Each content tab's own highlight; tabs not selected, and Share, stay the idle colour. */
@@ -7,6 +9,16 @@ export const TAB_HIGHLIGHT: Record<DetailTab, string> = {
   tc: "#50CA32",
 };
 export const IDLE_TAB = "#282B3E";
+
+/**
+ * The caption and icon colour on each tab colour: white reads on the blue and the idle navy, but
+ * not on the pink (3.3:1) or the green (2.1:1), which keep their colour under dark ink.
+ */
+const DARK_INK_ON: ReadonlySet<string> = new Set([TAB_HIGHLIGHT.location, TAB_HIGHLIGHT.tc]);
+
+export function tabInk(background: string): string {
+  return DARK_INK_ON.has(background.toUpperCase()) ? colors.text : colors.surface;
+}
 
 export type TabState = {
   isDetailVisible: boolean;
