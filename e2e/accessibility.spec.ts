@@ -53,7 +53,8 @@ const SIGNED_IN_SCREENS: readonly Screen[] = [
     then: async (page) => {
       await openSideMenu(page);
       await page.getByRole("button", { name: LABELS.logout }).click();
-      await expect(dialog(page)).toBeVisible();
+      // Shown, not still fading in: a dialog is one once its opening has ended.
+      await expect(page.getByRole("dialog").filter({ has: dialog(page) })).toBeVisible();
     },
   },
   {
@@ -80,7 +81,11 @@ const SIGNED_IN_SCREENS: readonly Screen[] = [
     address: "/profile",
     ready: (page) => page.getByRole("textbox").first(),
   },
-  { name: "activity", address: "/activity", ready: (page) => page.getByText(/^(Date|التاريخ): /) },
+  {
+    name: "activity",
+    address: "/activity?headerTitle=Activity%20History",
+    ready: (page) => page.getByText(/^(Date|التاريخ): /),
+  },
   {
     name: "purchase form",
     address: `/gift-card/new?merchantID=${SEED_IDS.merchantWithHeldCard}&merchantGiftCardID=${SEED_IDS.cardToBuy}`,
@@ -89,7 +94,7 @@ const SIGNED_IN_SCREENS: readonly Screen[] = [
 ];
 
 type Counts = Record<"critical" | "serious" | "moderate" | "minor", number>;
-type Finding = { screen: string; rule: string; impact: string; nodes: number };
+type Finding = { screen: string; rule: string; impact: string; nodes: string[] };
 
 async function check(page: Page, screen: string, findings: Finding[]): Promise<Counts> {
   const results = await new AxeBuilder({ page })
@@ -99,7 +104,14 @@ async function check(page: Page, screen: string, findings: Finding[]): Promise<C
   for (const violation of results.violations) {
     const impact = (violation.impact ?? "minor") as keyof Counts;
     counts[impact] += 1;
-    findings.push({ screen, rule: violation.id, impact, nodes: violation.nodes.length });
+    findings.push({
+      screen,
+      rule: violation.id,
+      impact,
+      nodes: violation.nodes.map(
+        (node) => `${node.target.join(" ")}: ${node.failureSummary ?? ""}`,
+      ),
+    });
   }
   return counts;
 }

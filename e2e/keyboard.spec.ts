@@ -111,25 +111,22 @@ test("Back closes the open side menu, then a dialog, before it leaves the screen
   page,
 }) => {
   await signIn(page);
-  await page.goto("/merchant/57?headerTitle=Aurelia%20Coffee");
-  await expect(page.getByRole("tab", { name: "Details", exact: true })).toBeVisible();
+  const search = page
+    .getByRole("textbox", { name: "Search", exact: true })
+    .filter({ visible: true });
+  // A screen opened inside the app, so Back has a screen of the app to return to.
+  await search.fill("coffee");
+  await search.press("Enter");
+  await expect(page).toHaveURL(/\/search\/coffee$/);
   await waitForSpinnerToGo(page);
   const address = page.url();
 
-  await page.getByRole("button", { name: LABELS.openMenu }).click();
+  await page.getByRole("button", { name: LABELS.openMenu }).filter({ visible: true }).click();
   await expect(menuPanel(page)).toBeVisible();
   await page.goBack();
   await expect(menuPanel(page)).toHaveCount(0);
   expect(page.url()).toBe(address);
-  await expect(page.getByRole("tab", { name: "Details", exact: true })).toBeVisible();
 
-  const search = page
-    .getByRole("textbox", { name: "Search", exact: true })
-    .filter({ visible: true });
-  if ((await search.count()) === 0) {
-    await page.goto("/");
-    await expectDashboard(page);
-  }
   await search.fill("café");
   await search.press("Enter");
   await expectDialog(page, "Invalid", "Please enter valid keyword.");
