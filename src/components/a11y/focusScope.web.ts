@@ -1,7 +1,7 @@
 // A panel that is not a modal (the side menu) keeps the keyboard the way a dialog does: closed, it
 // is out of the Tab order and of the accessibility tree; open, it takes focus, keeps Tab inside,
 // closes on Escape and on Back, and gives focus back to what opened it.
-import { useEffect, useRef, type RefObject } from "react";
+import { useEffect, useEffectEvent, type RefObject } from "react";
 import type { View } from "react-native";
 
 import { closeOnBack } from "./overlayBack";
@@ -21,8 +21,7 @@ function nodeOf(ref: RefObject<View | null>): HTMLElement | null {
 }
 
 export function useFocusScope(ref: RefObject<View | null>, active: boolean, close: () => void) {
-  const closeRef = useRef(close);
-  closeRef.current = close;
+  const onClose = useEffectEvent(close);
 
   useEffect(() => {
     const root = nodeOf(ref);
@@ -34,7 +33,7 @@ export function useFocusScope(ref: RefObject<View | null>, active: boolean, clos
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === "Escape") {
         event.preventDefault();
-        closeRef.current();
+        onClose();
         return;
       }
       if (event.key !== "Tab") return;
@@ -52,7 +51,7 @@ export function useFocusScope(ref: RefObject<View | null>, active: boolean, clos
       }
     };
     document.addEventListener("keydown", onKeyDown, true);
-    const stopBack = closeOnBack(() => closeRef.current());
+    const stopBack = closeOnBack(() => onClose());
     return () => {
       document.removeEventListener("keydown", onKeyDown, true);
       stopBack();
