@@ -125,15 +125,25 @@ test("Back closes the open side menu, then a dialog, before it leaves the screen
   await expect(menuPanel(page)).toBeVisible();
   await page.goBack();
   await expect(menuPanel(page)).toHaveCount(0);
-  expect(page.url()).toBe(address);
+  // The step back is taken forward again at once, so the address stays the screen's.
+  await expect(page).toHaveURL(address);
 
+  // The header's own check refuses a keyword with a letter outside A to Z.
+  await page
+    .getByRole("navigation", { name: "Categories" })
+    .filter({ visible: true })
+    .getByRole("button", { name: "Dining", exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/category\/\d+/);
+  await waitForSpinnerToGo(page);
   await search.fill("café");
   await search.press("Enter");
   await expectDialog(page, "Invalid", "Please enter valid keyword.");
   const before = page.url();
   await page.goBack();
   await expect(dialog(page)).toHaveCount(0);
-  expect(page.url()).toBe(before);
+  await expect(page).toHaveURL(before);
+  await expect(search).toHaveValue("café");
 });
 
 test("in Arabic the page's language is Arabic, a Latin text reads left to right and a date reads in its own order", async ({

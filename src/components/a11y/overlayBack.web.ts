@@ -4,22 +4,26 @@
 type Close = () => void;
 
 const open: Close[] = [];
-let swallowNext = false;
+/** The overlay to close once the step back has been taken forward again. */
+let closing: Close | null = null;
 let installed = false;
 
 function onPopState(event: PopStateEvent) {
-  if (swallowNext) {
-    swallowNext = false;
+  if (closing) {
+    // The browser is back where it was: now the overlay closes, and a navigator that keeps a
+    // history entry for it (the drawer does) steps back from the right place.
     event.stopImmediatePropagation();
+    const close = closing;
+    closing = null;
+    close();
     return;
   }
   const close = open[open.length - 1];
   if (!close) return;
   // Registered in the capture phase, so the navigator's own listener never sees this step.
   event.stopImmediatePropagation();
-  swallowNext = true;
+  closing = close;
   window.history.go(1);
-  close();
 }
 
 /** Back closes `close`'s overlay while it is open; the answer stops that. */

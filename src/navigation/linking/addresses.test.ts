@@ -63,6 +63,12 @@ describe("an address opens", () => {
       undefined,
     ],
     ["/signin", ["Authenticating", "Dashboard"], ["Dashboard"], undefined],
+    [
+      "/gift-cards?headerTitle=My%20Pelora%20Cards",
+      ["Authenticating", "Dashboard"],
+      ["Dashboard", "DrawerStack", "MyGiftCard"],
+      { headerTitle: "My Pelora Cards" },
+    ],
   ])("%s for a signed-in customer", (path, root, chain, params) => {
     const shown = opened(path);
     expect(shown.root).toEqual(root);
@@ -155,6 +161,16 @@ describe("a screen's address", () => {
       "/merchant/9",
     ],
     ["a search", home("Search", { searchKey: "coffee" }), "/search/coffee"],
+    [
+      "the customer's cards, with the menu's title",
+      home("MyGiftCard", { headerTitle: "My Pelora Cards", webPage: false }),
+      "/gift-cards?headerTitle=My%20Pelora%20Cards",
+    ],
+    [
+      "feedback, with the menu's title",
+      home("Feedback", { headerTitle: "Feedback / Rate Us", webPage: false }),
+      "/feedback?headerTitle=Feedback%20%2F%20Rate%20Us",
+    ],
     ["the market", home("PeloraMarket", { headerTitle: "x" }), "/market"],
     [
       "a payment page, never its address",

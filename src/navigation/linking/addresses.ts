@@ -68,6 +68,9 @@ const CHECKS: Record<string, (value: string) => boolean> = {
 const ADDRESS_PARAMS: Partial<Record<AppRouteName, readonly string[]>> = {
   CategoryList: ["fetchID", "offerType", "headerTitle", "isNearBy"],
   MerchantDetails: ["fetchID", "offerType", "headerTitle"],
+  // Opened from the side menu with its label as the title, which also gives the back arrow.
+  MyGiftCard: ["headerTitle"],
+  Feedback: ["headerTitle"],
   Search: ["searchKey"],
   WebView: ["webPage", "headerTitle"],
   CreateGiftcard: ["merchantID", "merchantGiftCardID"],
