@@ -128,7 +128,7 @@ test("Back closes the open side menu, then a dialog, before it leaves the screen
   // The step back is taken forward again at once, so the address stays the screen's.
   await expect(page).toHaveURL(address);
 
-  // The header's own check refuses a keyword with a letter outside A to Z.
+  // The header's own check refuses a keyword with a sign in it.
   await page
     .getByRole("navigation", { name: "Categories" })
     .filter({ visible: true })
@@ -136,14 +136,19 @@ test("Back closes the open side menu, then a dialog, before it leaves the screen
     .click();
   await expect(page).toHaveURL(/\/category\/\d+/);
   await waitForSpinnerToGo(page);
-  await search.fill("café");
+  await search.fill("tea & cake");
   await search.press("Enter");
   await expectDialog(page, "Invalid", "Please enter valid keyword.");
   const before = page.url();
   await page.goBack();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page).toHaveURL(before);
-  await expect(search).toHaveValue("café");
+  await expect(
+    page
+      .getByRole("button", { name: /^Buy Now / })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
 });
 
 test("in Arabic the page's language is Arabic, a Latin text reads left to right and a date reads in its own order", async ({

@@ -6,7 +6,6 @@ type Close = () => void;
 const open: Close[] = [];
 /** The overlay to close once the step back has been taken forward again. */
 let closing: Close | null = null;
-let installed = false;
 
 function onPopState(event: PopStateEvent) {
   if (closing) {
@@ -20,18 +19,19 @@ function onPopState(event: PopStateEvent) {
   }
   const close = open[open.length - 1];
   if (!close) return;
-  // Registered in the capture phase, so the navigator's own listener never sees this step.
+  // The navigator's own listener, registered later, never sees this step.
   event.stopImmediatePropagation();
   closing = close;
   window.history.go(1);
 }
 
+// Installed as the app's code loads, ahead of the navigator's own listener.
+if (typeof window !== "undefined") {
+  window.addEventListener("popstate", onPopState, { capture: true });
+}
+
 /** Back closes `close`'s overlay while it is open; the answer stops that. */
 export function closeOnBack(close: Close): () => void {
-  if (!installed) {
-    window.addEventListener("popstate", onPopState, { capture: true });
-    installed = true;
-  }
   open.push(close);
   return () => {
     const at = open.lastIndexOf(close);
