@@ -1,12 +1,15 @@
 import { type Locator, type Page } from "@playwright/test";
 
-import { DEMO_CUSTOMER } from "../devservice/demo";
+import { DEMO_CUSTOMER, demoOtp } from "../devservice/demo";
 import {
+  askForCode,
   expectDashboard,
   expectSignInScreen,
   logOut,
   signIn,
+  LABELS,
   storeBeforeStart,
+  typeCode,
   waitForSpinnerToGo,
 } from "./support/customer";
 import { expect, test } from "./support/fixtures";
@@ -122,11 +125,17 @@ test("a malformed or hostile address opens the dashboard and sends nothing of it
   expect(consoleLines.filter((line) => line.startsWith("[pageerror]"))).toEqual([]);
 });
 
-test("an address of a signed-in screen asks a visitor to sign in", async ({ page }) => {
+test("an address of a signed-in screen asks a visitor to sign in, then opens", async ({ page }) => {
   await page.goto("/merchant/57?headerTitle=Aurelia%20Coffee");
   await expectSignInScreen(page);
   expect(pathOf(page)).toBe("/signin");
   await expect(page.getByRole("heading", { name: MERCHANT })).toHaveCount(0);
+
+  await askForCode(page, DEMO_CUSTOMER.mobileNo);
+  await typeCode(page, demoOtp());
+  await page.getByRole("button", { name: LABELS.submit }).click();
+  await expectMerchant(page);
+  expect(pathOf(page)).toBe("/merchant/57");
 });
 
 test("after a logout, Back does not bring a signed-in screen back", async ({ page }) => {

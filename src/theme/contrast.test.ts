@@ -35,9 +35,11 @@ it.each([
   // The purchase form's discount badge.
   ["success text on its pale tint", colors.success, "#e8f6ee"],
   // The merchant's tabs keep their colours; the caption's ink is chosen to read on each.
-  ...[...Object.values(TAB_HIGHLIGHT), IDLE_TAB].map(
-    (tab) => [`tab caption on ${tab}`, tabInk(tab), tab] as const,
-  ),
-])("%s reads at 4.5:1 or more", (_, text, background) => {
+  ...[...Object.values(TAB_HIGHLIGHT), IDLE_TAB].map((tab): [string, string, string] => [
+    `tab caption on ${tab}`,
+    tabInk(tab),
+    tab,
+  ]),
+] satisfies [string, string, string][])("%s reads at 4.5:1 or more", (_, text, background) => {
   expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
 });

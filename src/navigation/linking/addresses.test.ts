@@ -1,6 +1,6 @@
 import { findFocusedRoute } from "@react-navigation/native";
 
-import { addressForState, stateForAddress } from "./addresses";
+import { addressForState, stateForAddress, takeAddressAfterSignIn } from "./addresses";
 
 type Shown = { chain: string[]; params?: object };
 
@@ -88,6 +88,25 @@ describe("an address opens", () => {
       expect(opened(path, false).root).toEqual(["Authenticating", "Login"]);
     },
   );
+
+  it.each([
+    ["/merchant/57?headerTitle=Aurelia%20Coffee", "MerchantDetails"],
+    ["/notifications", "Notification"],
+    // A hostile address asked for before the sign-in is checked as any address is.
+    ["/payment?url=https%3A%2F%2Fhostile.example", "Dashboard"],
+  ])("%s for a visitor, then %s once signed in", (path, name) => {
+    takeAddressAfterSignIn();
+    stateForAddress(path, false);
+    const after = takeAddressAfterSignIn();
+    expect(after && findFocusedRoute(after)?.name).toBe(name);
+    expect(takeAddressAfterSignIn()).toBeUndefined();
+  });
+
+  it.each(["/", "/signin", "/start"])("%s asks for nothing after the sign-in", (path) => {
+    takeAddressAfterSignIn();
+    stateForAddress(path, false);
+    expect(takeAddressAfterSignIn()).toBeUndefined();
+  });
 });
 
 describe("a malformed or hostile address", () => {

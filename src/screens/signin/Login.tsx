@@ -20,7 +20,8 @@ import { LanguageChoice } from "@/components/LanguageChoice";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text, TextField } from "@/components/Text";
 import { ownText, setI18nConfig, translate, useLanguage } from "@/i18n";
-import { exitApp } from "@/navigation/navigationService";
+import { takeAddressAfterSignIn } from "@/navigation/linking/addresses";
+import { exitApp, resetRootState } from "@/navigation/navigationService";
 import type { RootScreenProps } from "@/navigation/types";
 import { backButton } from "@/platform/backButton";
 import { dialogs } from "@/platform/dialogs";
@@ -179,7 +180,10 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
           return;
         }
         patch({ spinner: false, isOtpVisible: false, mobileNum: null, countryCode: null });
-        navigation.navigate("Dashboard");
+        // A screen's address that asked for the sign-in opens now (browsers only).
+        const asked = takeAddressAfterSignIn();
+        if (asked) resetRootState(asked);
+        else navigation.navigate("Dashboard");
       },
       screen,
     );
