@@ -157,7 +157,7 @@ test("feedback is refused until it is complete, then sent", async ({ page }) => 
   await submit.click();
   await expectDialog(page, "Thank you", "Thank you for your feedback!");
   // Only its button ends the loading state: a click beside it or Escape leaves it up.
-  await page.getByLabel("Close dialog").click({ position: { x: 5, y: 5 } });
+  await page.getByTestId("dialog-backdrop").click({ position: { x: 5, y: 5 } });
   await page.keyboard.press("Escape");
   await expectDialogAndPressOk(page, "Thank you", "Thank you for your feedback!");
   await expect(spinner(page)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   Image,
   KeyboardAvoidingView,
@@ -29,6 +29,7 @@ import { callAction, failureEnvelope, isSuccess, type ScreenHandle } from "@/ser
 import { colors, sizes } from "@/theme";
 
 import { checkMobileNumber, joinCode, numberFailureText, requiredLength } from "./loginChecks";
+import { rememberCodeStep, rememberedCodeStep } from "./codeStepMemory";
 import { OtpCodeBoxes } from "./OtpCodeBoxes";
 
 const logo = require("@/assets/images/logo.png");
@@ -86,7 +87,12 @@ async function storedLanguage(): Promise<string> {
 export function Login({ navigation }: RootScreenProps<"Login">) {
   useLanguage();
   const insets = useSafeAreaInsets();
-  const [state, setState] = useState(initialState);
+  // After a reload in the code step, the number and the step come back.
+  const [restored] = useState(rememberedCodeStep);
+  const [state, setState] = useState<LoginState>(() =>
+    restored ? { ...initialState, ...restored, isOtpVisible: true } : initialState,
+  );
+  const keepRestoredCountry = useRef(restored !== null);
   const patch = useCallback((change: Partial<LoginState>) => {
     setState((current) => ({ ...current, ...change }));
   }, []);
@@ -111,6 +117,10 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
 
   const onSelection = useCallback(
     (country: Country) => {
+      // The service's default country arrives after a reload too; the code step keeps its own.
+      const automatic = keepRestoredCountry.current && !state.modalVisible;
+      keepRestoredCountry.current = false;
+      if (automatic) return;
       patch({
         selectedCountry: country,
         modalVisible: false,
@@ -118,7 +128,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
         countryCode: isPresentCode(country.countryCode) ? String(country.countryCode) : null,
       });
     },
-    [patch],
+    [patch, state.modalVisible],
   );
   const onClose = useCallback(() => patch({ modalVisible: false }), [patch]);
 
@@ -135,6 +145,12 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
       (response) => {
         if (isSuccess("sendOtp", response)) {
           patch({ spinner: false, isOtpVisible: true, ...EMPTY_CODE });
+          rememberCodeStep({
+            countryCode: state.countryCode,
+            mobileNum: state.mobileNum,
+            selectedCountry: state.selectedCountry,
+            mobileNumberLength: state.mobileNumberLength,
+          });
           return;
         }
         showDialog(translate("lbl_error"), serviceMessage(response.msg), () =>
@@ -180,6 +196,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
           return;
         }
         patch({ spinner: false, isOtpVisible: false, mobileNum: null, countryCode: null });
+        rememberCodeStep(null);
         // A screen's address that asked for the sign-in opens now (browsers only).
         const asked = takeAddressAfterSignIn();
         if (asked) resetRootState(asked);
