@@ -229,3 +229,17 @@ test("a stored customer's first paint is the shell's frame, never a sign-in form
   await expectDashboard(page);
   await expect(page.locator("#shell")).toHaveCount(0);
 });
+
+test("a reload during the code step keeps the number and the step", async ({ page }) => {
+  await page.goto("/");
+  await expectSignInScreen(page);
+  await askForCode(page, DEMO_CUSTOMER.mobileNo);
+  await expect(page.getByLabel(LABELS.codeDigit(1))).toBeVisible();
+  await page.reload();
+  await expect(page.getByLabel(LABELS.codeDigit(1))).toBeVisible();
+  await expect(page.getByLabel(LABELS.mobileNumber)).toHaveValue(DEMO_CUSTOMER.mobileNo);
+  await waitForSpinnerToGo(page);
+  await typeCode(page, demoOtp());
+  await page.getByRole("button", { name: LABELS.submit }).click();
+  await expectDashboard(page);
+});

@@ -1,5 +1,5 @@
 // react-native-web's Alert does nothing, so browsers get an in-app dialog host drawn at the root.
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { closeOnBack } from "@/components/a11y/overlayBack";
@@ -21,16 +21,23 @@ function OpenDialog({ dialog }: { dialog: DialogOptions }) {
   const firstButton = useRef<View>(null);
   const buttons = dialog.buttons?.length ? dialog.buttons : [{ text: ownText("dialogOk") }];
   const cancelable = isDismissable(dialog);
-  // The first button takes focus. Escape and Back close only a dialog that a tap outside closes;
-  // Back leaves the screen underneath alone while any dialog is up, as Android's back button does.
+  // Shown once it has faded in: a step back the app itself started just before is not the
+  // customer's Back.
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     (firstButton.current as unknown as HTMLElement | null)?.focus();
-    return closeOnBack(() => cancelable && queue.close());
-  }, [dialog, cancelable]);
+  }, [dialog]);
+  // Escape and Back close only a dialog that a tap outside closes; Back leaves the screen
+  // underneath alone while any dialog is up, as Android's back button does.
+  useEffect(
+    () => (shown ? closeOnBack(() => cancelable && queue.close()) : undefined),
+    [shown, cancelable],
+  );
   return (
     <Modal
       transparent
       animationType="fade"
+      onShow={() => setShown(true)}
       onRequestClose={() => cancelable && queue.close()}
       accessibilityLabel={dialog.title || dialog.message}
     >
