@@ -139,6 +139,8 @@ test("Back closes the open side menu, then a dialog, before it leaves the screen
   await search.fill("tea & cake");
   await search.press("Enter");
   await expectDialog(page, "Invalid", "Please enter valid keyword.");
+  // Opened, not still fading in.
+  await expect(page.getByRole("dialog").filter({ has: dialog(page) })).toBeVisible();
   const before = page.url();
   await page.goBack();
   await expect(dialog(page)).toHaveCount(0);
