@@ -69,12 +69,6 @@ const LABELS = {
   closeMenu: { en: "Close menu", ar: "إغلاق القائمة" },
   onlyPictures: { en: "Only pictures can be uploaded.", ar: "يمكن تحميل الصور فقط." },
   loading: { en: "Loading", ar: "جارٍ التحميل" },
-  testWalletNote: {
-    en: "Test wallet: no card is charged.",
-    ar: "محفظة تجريبية: لا تُخصم أي بطاقة.",
-  },
-  testCard: { en: "Test card", ar: "بطاقة تجريبية" },
-  declinedCard: { en: "{1} (declined)", ar: "{1} (مرفوضة)" },
   pay: { en: "Pay", ar: "ادفع" },
   payWith: { en: "Pay with {1}", ar: "الدفع عبر {1}" },
   cancel: { en: "Cancel", ar: "إلغاء" },

@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useChoiceKeys } from "@/components/a11y/choiceKeys";
-import { ownText } from "@/i18n";
+import { getLanguage, ownText } from "@/i18n";
 import { colors, sizes } from "@/theme";
 
 import {
@@ -13,6 +13,18 @@ import {
 } from "./simulatedProvider";
 import { sheetStyles } from "./sheetStyles";
 import type { PlatformPayParams, PlatformPayResult } from "./types";
+
+// Kept here rather than with the app's labels, so that a build for a real service, which leaves
+// this sheet out, carries none of its texts either.
+const SHEET_TEXTS = {
+  note: { en: "Test wallet: no card is charged.", ar: "محفظة تجريبية: لا تُخصم أي بطاقة." },
+  testCard: { en: "Test card", ar: "بطاقة تجريبية" },
+  declined: { en: "(declined)", ar: "(مرفوضة)" },
+} as const;
+
+function sheetText(name: keyof typeof SHEET_TEXTS): string {
+  return SHEET_TEXTS[name][getLanguage() === "ar" ? "ar" : "en"];
+}
 
 type Sheet = {
   id: number;
@@ -144,17 +156,17 @@ function OpenSheet({ sheet }: { sheet: Sheet }) {
       <View style={sheetStyles.backdrop}>
         <View style={sheetStyles.sheet}>
           <Text style={styles.wallet}>{sheet.wallet}</Text>
-          <Text style={styles.note}>{ownText("testWalletNote")}</Text>
+          <Text style={styles.note}>{sheetText("note")}</Text>
           <View
             ref={cardKeys}
             accessibilityRole="radiogroup"
-            accessibilityLabel={ownText("testCard")}
+            accessibilityLabel={sheetText("testCard")}
             style={styles.cards}
           >
             {SIMULATED_CARDS.map((card) => (
               <CardChoice
                 key={card.method}
-                label={card.declined ? ownText("declinedCard", card.label) : card.label}
+                label={card.declined ? `${card.label} ${sheetText("declined")}` : card.label}
                 chosen={card.method === method}
                 onPress={() => setMethod(card.method)}
               />
