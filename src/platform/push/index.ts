@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -98,6 +99,11 @@ export const push = {
   },
   async getDeviceToken() {
     return (await getToken(getMessaging())) || "";
+  },
+  // Firebase drops the token on its servers too, so messages sent to it are refused; its next
+  // token request makes a new one (FirebaseMessaging.deleteToken on Android, the same on iOS).
+  async deleteRegistration() {
+    await deleteToken(getMessaging());
   },
   onOpened(listener) {
     onNotificationOpenedApp(getMessaging(), (message) => listener(fromRemoteMessage(message)));

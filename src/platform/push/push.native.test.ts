@@ -15,6 +15,7 @@ const mockFirebase = {
   onOpened: [] as Listener[],
   onMessage: [] as Listener[],
   registered: 0,
+  deleted: 0,
 };
 
 jest.mock("@react-native-firebase/messaging", () => {
@@ -28,6 +29,11 @@ jest.mock("@react-native-firebase/messaging", () => {
     registerDeviceForRemoteMessages: async (messaging: unknown) => {
       own(messaging);
       mockFirebase.registered += 1;
+    },
+    deleteToken: async (messaging: unknown) => {
+      own(messaging);
+      mockFirebase.deleted += 1;
+      mockFirebase.token = `fcm-registration-token-${mockFirebase.deleted + 1}`;
     },
     onNotificationOpenedApp: (messaging: unknown, listener: Listener) => {
       own(messaging);
@@ -106,6 +112,7 @@ beforeEach(() => {
     onOpened: [],
     onMessage: [],
     registered: 0,
+    deleted: 0,
   });
   Object.assign(mockExpo, { granted: false, responses: [], lastResponse: null, handler: null });
   jest.clearAllMocks();
@@ -115,6 +122,14 @@ describe("the phone push adapter", () => {
   it("answers the Firebase registration token, never the APNs device token", async () => {
     expect(await load().getDeviceToken()).toBe("fcm-registration-token");
     expect(Notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
+  });
+
+  it("deletes the Firebase token at a sign-out, and the next token is a new one", async () => {
+    const push = load();
+    expect(await push.getDeviceToken()).toBe("fcm-registration-token");
+    await push.deleteRegistration();
+    expect(mockFirebase.deleted).toBe(1);
+    expect(await push.getDeviceToken()).toBe("fcm-registration-token-2");
   });
 
   it("answers the empty text when Firebase has no token", async () => {
