@@ -42,6 +42,7 @@ export function SelectSheet({ label, caption, options, enabled, onSelect }: Prop
         visible={open}
         onClose={() => setOpen(false)}
         closeLabel={translate("lbl_cancel")}
+        label={label}
         placement="bottom"
       >
         <Text style={styles.heading} accessibilityRole="header">
