@@ -1,8 +1,10 @@
 import { testKit } from "@/platform/testing";
+import { serviceLog } from "@/services/serviceLog";
 
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"));
 
 beforeEach(() => {
   testKit.reset();
+  serviceLog.setQuiet(true);
 });

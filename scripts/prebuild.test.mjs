@@ -21,7 +21,9 @@ import { fileURLToPath } from "node:url";
 import plistModule from "@expo/plist";
 import configPlugins from "@expo/config-plugins";
 
-const plist = plistModule.default ?? plistModule;
+const plist =
+  /** @type {typeof plistModule & { default?: typeof plistModule }} */ (plistModule).default ??
+  plistModule;
 const { AndroidConfig } = configPlugins;
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), "..");
 const FIXTURES = "scripts/prebuild-fixtures";
@@ -129,7 +131,7 @@ describe("a production phone build", () => {
   describe("Android", () => {
     it("asks for what the app uses and removes what its libraries add", async () => {
       const { manifest } = await androidApplication(dir);
-      const permissions = manifest.manifest["uses-permission"].map((item) => item.$);
+      const permissions = (manifest.manifest["uses-permission"] ?? []).map((item) => item.$);
       const granted = permissions.filter((p) => p["tools:node"] !== "remove");
       const removed = permissions.filter((p) => p["tools:node"] === "remove");
       assert.deepEqual(granted.map((p) => p["android:name"]).sort(), ALLOWED_PERMISSIONS);
@@ -143,8 +145,8 @@ describe("a production phone build", () => {
       const { manifest } = await androidApplication(dir);
       const intents = manifest.manifest.queries.flatMap((query) => query.intent);
       const schemes = intents.map((intent) => {
-        assert.equal(intent.action[0].$["android:name"], "android.intent.action.VIEW");
-        return intent.data[0].$["android:scheme"];
+        assert.equal(intent?.action?.[0]?.$["android:name"], "android.intent.action.VIEW");
+        return intent?.data?.[0]?.$["android:scheme"];
       });
       assert.deepEqual(schemes.sort(), ["https", ...SCHEMES].sort());
     });
@@ -290,6 +292,8 @@ describe("a missing or malformed build setting stops the build and names the set
     dir = copyProject("settings");
   });
 
+  /** @type {[string, Record<string, string>, string][]} */
+
   const cases = [
     [
       "a malformed merchant identifier",
@@ -322,11 +326,14 @@ describe("a missing or malformed build setting stops the build and names the set
       "GOOGLE_SERVICE_INFO_PLIST",
       "EXPO_PUBLIC_APPLE_MERCHANT_ID",
       "EXPO_PUBLIC_SERVICE_URL",
-    ].map((setting) => [
-      `a production build without ${setting}`,
-      { ...PRODUCTION, [setting]: "" },
-      setting,
-    ]),
+    ].map(
+      (setting) =>
+        /** @type {[string, Record<string, string>, string]} */ ([
+          `a production build without ${setting}`,
+          { ...PRODUCTION, [setting]: "" },
+          setting,
+        ]),
+    ),
     [
       "a production build for the loopback service",
       { ...PRODUCTION, EXPO_PUBLIC_SERVICE_URL: "http://127.0.0.1:8080/" },

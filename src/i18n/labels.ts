@@ -33,7 +33,6 @@ const LABELS = {
   callOutlet: { en: "Call {1}", ar: "الاتصال بـ {1}" },
   pageOf: { en: "Page {1} of {2}", ar: "الصفحة {1} من {2}" },
   closeNotice: { en: "Close notice", ar: "إغلاق التنبيه" },
-  closeDialog: { en: "Close dialog", ar: "إغلاق النافذة" },
   // What the system's own alert shows on a dialog given no buttons.
   dialogOk: { en: "OK", ar: "حسنًا" },
   closeAmountDialog: { en: "Close amount dialog", ar: "إغلاق نافذة المبلغ" },

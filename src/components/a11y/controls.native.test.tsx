@@ -7,7 +7,7 @@ import { StarRating } from "@/screens/home/feedback/StarRating";
 import { DetailTabs } from "@/screens/merchants/merchantDetails/DetailTabs";
 import { selectTab } from "@/screens/merchants/merchantDetails/detailTabs";
 import { OtpCodeBoxes } from "@/screens/signin/OtpCodeBoxes";
-import { renderInApp } from "@/testing/renderWithApp";
+import { renderWithApp } from "@/testing/renderWithApp";
 
 import { valueLabel } from "./valueLabel";
 
@@ -15,7 +15,7 @@ import { valueLabel } from "./valueLabel";
 
 describe(`controls on ${Platform.OS}`, () => {
   it("radio lines are radios, the chosen one checked", () => {
-    renderInApp(
+    renderWithApp(
       <RadioButton
         items={[
           { value: 1, title: "Self" },
@@ -29,12 +29,14 @@ describe(`controls on ${Platform.OS}`, () => {
   });
 
   it("the stars are radios with the rating checked", () => {
-    renderInApp(<StarRating rating={3} onRate={() => {}} />);
+    renderWithApp(<StarRating rating={3} onRate={() => {}} />);
     expect(screen.getByRole("radio", { name: "3 stars" })).toBeChecked();
   });
 
   it("the merchant's tabs are tabs with the chosen one selected; Share is a button beside them", () => {
-    renderInApp(<DetailTabs tabs={selectTab("location")} onSelect={() => {}} onShare={() => {}} />);
+    renderWithApp(
+      <DetailTabs tabs={selectTab("location")} onSelect={() => {}} onShare={() => {}} />,
+    );
     expect(screen.getByRole("tab", { name: "Location" })).toBeSelected();
     expect(screen.getByRole("tab", { name: "Details" })).not.toBeSelected();
     expect(screen.getByRole("button", { name: "Share" })).toBeTruthy();
@@ -42,7 +44,7 @@ describe(`controls on ${Platform.OS}`, () => {
   });
 
   it("a drop-down field says whether it is open and what is chosen; its options are radios", () => {
-    renderInApp(
+    renderWithApp(
       <Dropdown
         accessibilityLabel="Choose outlet"
         options={[
@@ -70,7 +72,7 @@ describe(`controls on ${Platform.OS}`, () => {
   });
 
   it("the first code box offers the code from a text message by the platform's own name", () => {
-    renderInApp(
+    renderWithApp(
       <OtpCodeBoxes values={["", "", "", ""]} onChangeValue={() => {}} onSubmit={() => {}} />,
     );
     expect(screen.getByTestId("otp-box-1").props.autoComplete).toBe(
@@ -80,7 +82,7 @@ describe(`controls on ${Platform.OS}`, () => {
 
   it("Enter in the last code box submits", () => {
     const onSubmit = jest.fn();
-    renderInApp(
+    renderWithApp(
       <OtpCodeBoxes values={["1", "2", "3", "4"]} onChangeValue={() => {}} onSubmit={onSubmit} />,
     );
     fireEvent(screen.getByTestId("otp-box-1"), "submitEditing");

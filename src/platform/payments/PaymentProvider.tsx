@@ -1,15 +1,9 @@
 import { StripeProvider } from "@stripe/stripe-react-native";
 
-import type { PaymentProviderProps } from "./types";
+import type { PaymentProviderComponent } from "./types";
 
-export function PaymentProvider({
-  publishableKey,
-  merchantIdentifier,
-  children,
-}: PaymentProviderProps) {
-  return (
-    <StripeProvider publishableKey={publishableKey} merchantIdentifier={merchantIdentifier}>
-      <>{children}</>
-    </StripeProvider>
-  );
-}
+export const PaymentProvider = (({ publishableKey, merchantIdentifier, children }) => (
+  <StripeProvider publishableKey={publishableKey} merchantIdentifier={merchantIdentifier}>
+    <>{children}</>
+  </StripeProvider>
+)) satisfies PaymentProviderComponent;

@@ -102,5 +102,10 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  caption: { fontSize: 13, fontWeight: "600", textAlign: "center", marginTop: 4 },
+  caption: {
+    fontSize: 13,
+    fontWeight: "600",
+    textAlign: "center",
+    marginTop: 4,
+  },
 });

@@ -8,7 +8,7 @@ export const TAB_HIGHLIGHT: Record<DetailTab, string> = {
   location: "#F24AA5",
   tc: "#50CA32",
 };
-export const IDLE_TAB = "#282B3E";
+export const IDLE_TAB = colors.panel;
 
 /**
  * The caption and icon colour on each tab colour: white reads on the blue and the idle navy, but

@@ -4,10 +4,9 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } fro
 import { useChoiceKeys } from "@/components/a11y/choiceKeys";
 import { Text } from "@/components/Text";
 import type { Id } from "@/navigation/types";
-import { textOf } from "@/services/values";
+import { sameId, textOf } from "@/services/values";
 import { colors, sizes } from "@/theme";
 
-import { sameId } from "../sameId";
 import type { MarketTab } from "./marketTabs";
 
 type Props = {
