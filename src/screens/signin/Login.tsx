@@ -1,5 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   Image,
   KeyboardAvoidingView,
@@ -23,16 +23,19 @@ import { LanguageChoice } from "@/components/LanguageChoice";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text, TextField } from "@/components/Text";
 import { ownText, setI18nConfig, translate, useLanguage } from "@/i18n";
+import { codeAsked } from "@/navigation/codeAsked";
 import { takeAddressAfterSignIn } from "@/navigation/linking/addresses";
 import { exitApp, resetRootState } from "@/navigation/navigationService";
 import type { RootScreenProps } from "@/navigation/types";
 import { backButton } from "@/platform/backButton";
+import { pageShell } from "@/platform/pageShell";
 import { callAction, failureEnvelope, isSuccess, type ScreenHandle } from "@/services";
 import { colors, sizes } from "@/theme";
 
 import { checkMobileNumber, joinCode, numberFailureText, requiredLength } from "./loginChecks";
 import { rememberCodeStep, rememberedCodeStep } from "./codeStepMemory";
 import { OtpCodeBoxes } from "./OtpCodeBoxes";
+import { SIGN_IN_CAPTIONS } from "./signInCaptions";
 
 const logo = require("@/assets/images/logo.png");
 
@@ -87,6 +90,10 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
     restored ? { ...initialState, ...restored, isOtpVisible: true } : initialState,
   );
   const keepRestoredCountry = useRef(restored !== null);
+  // A code was asked for before the reload: the signed-in screens still come next.
+  useEffect(() => {
+    if (restored) codeAsked();
+  }, [restored]);
   const patch = useCallback((change: Partial<LoginState>) => {
     setState((current) => ({ ...current, ...change }));
   }, []);
@@ -94,6 +101,10 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
     () => ({ setSpinner: (spinner) => patch({ spinner }) }),
     [patch],
   );
+
+  // The number field is in the page: the page's own sign-in look hands over what was typed in it,
+  // before the browser paints (in one piece with this drawing, as one task).
+  useLayoutEffect(() => pageShell.drawn(), []);
 
   useEffect(() => {
     (async () => {
@@ -133,6 +144,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
       return;
     }
     patch({ spinner: true });
+    codeAsked();
     callAction(
       "sendOtp",
       { countryCode: state.countryCode ?? "", userMobileNo: state.mobileNum ?? "" },
@@ -222,7 +234,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
             accessibilityRole="image"
             accessibilityLabel="Halvoria"
           />
-          <Text style={styles.caption}>Enter Your Mobile Number</Text>
+          <Text style={styles.caption}>{SIGN_IN_CAPTIONS.caption}</Text>
           <View style={styles.numberRow}>
             <Pressable
               style={styles.countryButton}
@@ -250,7 +262,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
             />
           </View>
           <Button
-            title="CONTINUE"
+            title={SIGN_IN_CAPTIONS.button}
             accessibilityLabel={ownText("continue")}
             onPress={sendCode}
             style={styles.button}
