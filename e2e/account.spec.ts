@@ -141,7 +141,7 @@ test("a redemption is listed in the activity history", async ({ page }) => {
   await page.getByRole("button", { name: "Redeem Coffee Lover" }).click();
   await page.getByLabel("Redeem amount").fill("12.50");
   await page.getByRole("button", { name: "Choose outlet" }).click();
-  await page.getByRole("menuitem", { name: "Alserkal Avenue" }).click();
+  await page.getByRole("radio", { name: "Alserkal Avenue" }).click();
   await page.getByRole("button", { name: "Redeem", exact: true }).click();
   await expectDialog(page, "Success", /^AED 12\.50 redeemed at Aurelia Coffee\./);
   await answerDialog(page, "OK");
@@ -173,7 +173,7 @@ test("feedback is refused until it is complete, then sent", async ({ page }) => 
   await submit.click();
   await expectDialog(page, "Thank you", "Thank you for your feedback!");
   // Only its button ends the loading state: a click beside it or Escape leaves it up.
-  await page.getByLabel("Close dialog").click({ position: { x: 5, y: 5 } });
+  await page.getByTestId("dialog-backdrop").click({ position: { x: 5, y: 5 } });
   await page.keyboard.press("Escape");
   await expectDialogAndPressOk(page, "Thank you", "Thank you for your feedback!");
   await expect(spinner(page)).toHaveCount(0);

@@ -1,13 +1,16 @@
 import { type Locator, type Page } from "@playwright/test";
 
-import { DEMO_CUSTOMER } from "../devservice/demo";
+import { DEMO_CUSTOMER, demoOtp } from "../devservice/demo";
 import {
+  askForCode,
   chooseCountryInHeader,
   expectDashboard,
   expectSignInScreen,
   logOut,
   signIn,
+  LABELS,
   storeBeforeStart,
+  typeCode,
   waitForSpinnerToGo,
 } from "./support/customer";
 import { expect, test } from "./support/fixtures";
@@ -20,7 +23,7 @@ const MERCHANT = "Aurelia Coffee";
 
 function footerEntry(page: Page, title: string) {
   return page
-    .getByRole("toolbar")
+    .getByRole("navigation")
     .filter({ visible: true })
     .getByRole("button", { name: title, exact: true });
 }
@@ -140,11 +143,17 @@ test("a malformed or hostile address opens the dashboard and sends nothing of it
   expect(consoleLines.filter((line) => line.startsWith("[pageerror]"))).toEqual([]);
 });
 
-test("an address of a signed-in screen asks a visitor to sign in", async ({ page }) => {
+test("an address of a signed-in screen asks a visitor to sign in, then opens", async ({ page }) => {
   await page.goto("/merchant/57?headerTitle=Aurelia%20Coffee");
   await expectSignInScreen(page);
   expect(pathOf(page)).toBe("/signin");
   await expect(page.getByRole("heading", { name: MERCHANT })).toHaveCount(0);
+
+  await askForCode(page, DEMO_CUSTOMER.mobileNo);
+  await typeCode(page, demoOtp());
+  await page.getByRole("button", { name: LABELS.submit }).click();
+  await expectMerchant(page);
+  expect(pathOf(page)).toBe("/merchant/57");
 });
 
 test("after a logout, Back does not bring a signed-in screen back", async ({ page }) => {
@@ -237,4 +246,18 @@ test("a stored customer's first paint is the shell's frame, never a sign-in form
   release();
   await expectDashboard(page);
   await expect(page.locator("#shell")).toHaveCount(0);
+});
+
+test("a reload during the code step keeps the number and the step", async ({ page }) => {
+  await page.goto("/");
+  await expectSignInScreen(page);
+  await askForCode(page, DEMO_CUSTOMER.mobileNo);
+  await expect(page.getByLabel(LABELS.codeDigit(1))).toBeVisible();
+  await page.reload();
+  await expect(page.getByLabel(LABELS.codeDigit(1))).toBeVisible();
+  await expect(page.getByLabel(LABELS.mobileNumber)).toHaveValue(DEMO_CUSTOMER.mobileNo);
+  await waitForSpinnerToGo(page);
+  await typeCode(page, demoOtp());
+  await page.getByRole("button", { name: LABELS.submit }).click();
+  await expectDashboard(page);
 });

@@ -222,7 +222,7 @@ for (const [language, size] of ["en", "ar"].flatMap((tag) =>
 
     await home(page);
     await page
-      .getByRole("toolbar")
+      .getByRole("navigation")
       .filter({ visible: true })
       .getByRole("button", { name: words.category, exact: true })
       .click();
@@ -248,7 +248,10 @@ for (const [language, size] of ["en", "ar"].flatMap((tag) =>
     await shot(page, name("market"));
 
     await home(page);
-    await page.getByRole("button", { name: words.notifications, exact: true }).click();
+    // The bell's name carries the unread count after it.
+    await page
+      .getByRole("button", { name: new RegExp(`^${words.notifications}(, \\d+)?$`) })
+      .click();
     await expect(page.getByRole("heading", { name: words.notifications })).toBeVisible();
     await waitForSpinnerToGo(page);
     await shot(page, name("notifications"));

@@ -26,7 +26,7 @@ test("the dashboard shows the slider, the deals panel and the customer's cards",
   );
   await expect(page.getByRole("button", { name: "Redeem Coffee Lover" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Buy Now Coffee Lover" })).toHaveText("Buy Now");
-  await expect(page.getByRole("toolbar").getByRole("button", { name: "Home" })).toBeVisible();
+  await expect(page.getByRole("navigation").getByRole("button", { name: "Home" })).toBeVisible();
   await shot(page, "dashboard");
 
   // The slider moves on by itself.

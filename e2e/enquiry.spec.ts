@@ -42,7 +42,7 @@ test("a business enquiry is refused until it is complete, then sent", async ({ p
   await expectDialogAndPressOk(page, "Invalid", "Please select business type.");
 
   await form.getByRole("button", { name: "Business Type" }).click();
-  await form.getByRole("menuitem").first().click();
+  await form.getByRole("radio").first().click();
   await form.getByLabel("Note").fill("Two cafés in Dubai Marina.");
   await shot(page, "enquiry-filled");
   await send.click();

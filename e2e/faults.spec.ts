@@ -99,7 +99,7 @@ const SCREENS: Screen[] = [
   {
     name: "a category list from the footer",
     action: "getMerchantList",
-    open: (page) => page.getByRole("toolbar").getByRole("button", { name: "Dining" }).click(),
+    open: (page) => page.getByRole("navigation").getByRole("button", { name: "Dining" }).click(),
     refusal: "inPlace",
     stillWorks: bellOpensTheList,
   },
@@ -262,7 +262,7 @@ const REDEMPTION: Form = {
     const form = amountDialog(page);
     await form.getByLabel("Redeem amount").fill("5");
     await form.getByRole("button", { name: "Choose outlet" }).click();
-    await form.getByRole("menuitem", { name: "Alserkal Avenue" }).click();
+    await form.getByRole("radio", { name: "Alserkal Avenue" }).click();
     return [[form.getByLabel("Redeem amount"), "5"]];
   },
   send: (page) => amountDialog(page).getByRole("button", { name: "Redeem", exact: true }),
@@ -288,7 +288,7 @@ const ENQUIRY: Form = {
     await form.getByRole("button", { name: "Choose country code" }).click();
     await page.getByRole("button", { name: "United Arab Emirates +971" }).click();
     await form.getByRole("button", { name: "Business Type" }).click();
-    await form.getByRole("menuitem", { name: "Retail shop" }).click();
+    await form.getByRole("radio", { name: "Retail shop" }).click();
     return typed;
   },
   send: (page) => enquiryForm(page).getByRole("button", { name: "Enquiry Now" }),

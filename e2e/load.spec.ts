@@ -183,7 +183,7 @@ test("twenty customers buy and redeem at the same merchant at once", async ({
         const form = amountDialog(page);
         await form.getByLabel("Redeem amount").fill("12.50");
         await form.getByRole("button", { name: "Choose outlet" }).click();
-        await form.getByRole("menuitem", { name: OUTLET.name }).click();
+        await form.getByRole("radio", { name: OUTLET.name }).click();
         return page;
       }),
     );

@@ -30,7 +30,7 @@ const AURELIA = {
 
 function footerEntry(page: Page, title: string) {
   return page
-    .getByRole("toolbar")
+    .getByRole("navigation")
     .filter({ visible: true })
     .getByRole("button", { name: title, exact: true });
 }
@@ -178,7 +178,7 @@ test("a card to buy opens the purchase form, and redeeming a held card lowers it
   await strip.getByRole("button", { name: `Redeem ${AURELIA.coffeeLover}` }).click();
   await page.getByLabel("Redeem amount").fill("10");
   await page.getByRole("button", { name: "Choose outlet" }).click();
-  await page.getByRole("menuitem", { name: AURELIA.outlet, exact: true }).click();
+  await page.getByRole("radio", { name: AURELIA.outlet, exact: true }).click();
   await shot(page, "merchants-redeem-dialog");
   await page.getByRole("button", { name: "Redeem", exact: true }).click();
 

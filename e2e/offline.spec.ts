@@ -43,7 +43,7 @@ test("a redemption sent offline is told so, and goes through once back online", 
     .filter({ has: page.getByRole("button", { name: "Close amount dialog" }) });
   await amountDialog.getByLabel("Redeem amount").fill("4.5");
   await amountDialog.getByRole("button", { name: "Choose outlet" }).click();
-  await amountDialog.getByRole("menuitem", { name: "Alserkal Avenue" }).click();
+  await amountDialog.getByRole("radio", { name: "Alserkal Avenue" }).click();
 
   await context.setOffline(true);
   await amountDialog.getByRole("button", { name: "Redeem", exact: true }).click();

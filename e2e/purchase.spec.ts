@@ -182,7 +182,7 @@ async function answerWalletSheet(
   await openPurchaseForm(page);
   await agreeAndCreate(page);
   await payBy(page, wallet);
-  const sheet = page.getByRole("region", { name: wallet });
+  const sheet = page.getByRole("dialog", { name: wallet });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText(MERCHANT)).toBeVisible();
   await expect(sheet.getByText("AED 100")).toBeVisible();

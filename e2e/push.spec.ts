@@ -116,7 +116,7 @@ test("a redemption is followed by its notification", async ({ page }) => {
     .filter({ has: page.getByRole("button", { name: "Close amount dialog" }) });
   await amountDialog.getByLabel("Redeem amount").fill("5");
   await amountDialog.getByRole("button", { name: "Choose outlet" }).click();
-  await amountDialog.getByRole("menuitem", { name: "The Dubai Mall" }).click();
+  await amountDialog.getByRole("radio", { name: "The Dubai Mall" }).click();
   await amountDialog.getByRole("button", { name: "Redeem", exact: true }).click();
 
   const told = "AED 5.00 was redeemed at Aurelia Coffee, The Dubai Mall.";

@@ -32,7 +32,7 @@ test("a redemption at an outlet lowers the card's balance, after refusals", asyn
   await expectDialogAndPressOk(page, "Invalid", "Please select outlet");
 
   await amountDialog.getByRole("button", { name: "Choose outlet" }).click();
-  await amountDialog.getByRole("menuitem", { name: "Alserkal Avenue" }).click();
+  await amountDialog.getByRole("radio", { name: "Alserkal Avenue" }).click();
   await expect(amountDialog.getByRole("button", { name: "Choose outlet" })).toHaveText(
     /Alserkal Avenue/,
   );
@@ -67,7 +67,7 @@ test("a redemption the service refuses keeps the amount and the outlet for anoth
     .filter({ has: page.getByRole("button", { name: "Close amount dialog" }) });
   await amountDialog.getByLabel("Redeem amount").fill("5");
   await amountDialog.getByRole("button", { name: "Choose outlet" }).click();
-  await amountDialog.getByRole("menuitem", { name: "Alserkal Avenue" }).click();
+  await amountDialog.getByRole("radio", { name: "Alserkal Avenue" }).click();
   await amountDialog.getByRole("button", { name: "Redeem", exact: true }).click();
 
   await expectDialogAndPressOk(page, "Error", "Redemptions are paused at this outlet.");

@@ -92,7 +92,7 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 export async function expectDashboard(page: Page): Promise<void> {
   await expect(page.getByRole("button", { name: LABELS.openMenu })).toBeVisible();
   await expect(page.getByRole("button", { name: LABELS.showMyBarcode })).toBeVisible();
-  await expect(page.getByRole("toolbar")).toBeVisible();
+  await expect(page.getByRole("navigation")).toBeVisible();
   await waitForSpinnerToGo(page);
 }
 

@@ -2,7 +2,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, View } from "react-nativ
 
 import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
-import { translate } from "@/i18n";
+import { ownText, translate } from "@/i18n";
 import { textOf } from "@/services/values";
 import { colors, sizes } from "@/theme";
 
@@ -28,7 +28,13 @@ export function drawCountrySheet({
   onChoose,
 }: CountrySheetProps) {
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={onClose}
+      accessibilityLabel={ownText("chooseCountry")}
+    >
       <View style={styles.backdrop}>
         {/* A tap beside the sheet closes it too; readers reach the same action by the close button. */}
         <Pressable

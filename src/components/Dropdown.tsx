@@ -1,6 +1,8 @@
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { useChoiceKeys } from "@/components/a11y/choiceKeys";
+import { valueLabel } from "@/components/a11y/valueLabel";
 import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
 import { colors, sizes } from "@/theme";
@@ -43,14 +45,14 @@ type Props = {
 /** A field that opens its list of options below itself; tapping anywhere on it opens the list. */
 export function Dropdown({ options, value, placeholder, onSelect, accessibilityLabel }: Props) {
   const [open, setOpen] = useState(false);
+  const keys = useChoiceKeys();
   const chosen = options.find((option) => String(option.value) === String(value ?? ""));
   return (
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        {...valueLabel(accessibilityLabel, chosen?.label)}
         aria-expanded={open}
-        aria-valuetext={chosen?.label}
         onPress={() => setOpen((was) => !was)}
         style={styles.field}
       >
@@ -61,21 +63,23 @@ export function Dropdown({ options, value, placeholder, onSelect, accessibilityL
       </Pressable>
       {open ? (
         <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-          {options.map((option) => (
-            <Pressable
-              key={String(option.value)}
-              accessibilityRole="menuitem"
-              accessibilityLabel={option.label}
-              aria-selected={option === chosen}
-              onPress={() => {
-                setOpen(false);
-                onSelect(option);
-              }}
-              style={[styles.option, option === chosen && styles.optionChosen]}
-            >
-              <Text style={styles.optionText}>{option.label}</Text>
-            </Pressable>
-          ))}
+          <View ref={keys} accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
+            {options.map((option) => (
+              <Pressable
+                key={String(option.value)}
+                accessibilityRole="radio"
+                accessibilityLabel={option.label}
+                aria-checked={option === chosen}
+                onPress={() => {
+                  setOpen(false);
+                  onSelect(option);
+                }}
+                style={[styles.option, option === chosen && styles.optionChosen]}
+              >
+                <Text style={styles.optionText}>{option.label}</Text>
+              </Pressable>
+            ))}
+          </View>
         </ScrollView>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { useChoiceKeys } from "@/components/a11y/choiceKeys";
 import { Text } from "@/components/Text";
 import { chooseLanguage, ownText, LANGUAGE_NAMES, useLanguage } from "@/i18n";
 import { colors, sizes } from "@/theme";
@@ -13,8 +14,10 @@ type Props = {
 /** English and العربية, each written in its own language; a tap switches the app's language. */
 export function LanguageChoice({ style, disabled = false }: Props) {
   const { language } = useLanguage();
+  const keys = useChoiceKeys();
   return (
     <View
+      ref={keys}
       style={[styles.group, disabled && styles.disabled, style]}
       accessibilityRole="radiogroup"
       accessibilityLabel={ownText("languageChoice")}

@@ -7,13 +7,12 @@ import { colors } from "@/theme";
 export function LoadingOverlay({ spinner }: { spinner: boolean }) {
   if (!spinner) return null;
   return (
-    <View
-      style={styles.cover}
-      accessibilityRole="progressbar"
-      accessibilityLabel={translate("lbl_loading")}
-      testID="loading-overlay"
-    >
-      <ActivityIndicator size="large" color={colors.accent} />
+    <View style={styles.cover} testID="loading-overlay">
+      <ActivityIndicator
+        size="large"
+        color={colors.accent}
+        accessibilityLabel={translate("lbl_loading")}
+      />
     </View>
   );
 }

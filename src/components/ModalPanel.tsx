@@ -17,6 +17,8 @@ type Props = {
   /** The close control in the top corner and the Android back button. */
   onClose(): void;
   closeLabel: string;
+  /** The panel's name, which a screen reader says as it opens. */
+  label?: string;
   children: ReactNode;
   /** The dimmed background behind the panel. */
   backdrop?: string;
@@ -32,6 +34,7 @@ export function ModalPanel({
   visible,
   onClose,
   closeLabel,
+  label,
   children,
   backdrop = colors.overlay,
   placement = "center",
@@ -39,7 +42,13 @@ export function ModalPanel({
   cover,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={label}
+    >
       <KeyboardAvoidingView
         behavior={Platform.OS === "ios" ? "padding" : undefined}
         style={[

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { useChoiceKeys } from "@/components/a11y/choiceKeys";
 import { Text } from "@/components/Text";
 import { colors, sizes } from "@/theme";
 
@@ -54,9 +55,10 @@ export function RadioButton<T extends RadioItem>({
   onValueChange,
   style,
 }: Props<T>) {
+  const keys = useChoiceKeys();
   if (!items || items.length === 0) return null;
   return (
-    <View style={styles.group} accessibilityRole="radiogroup">
+    <View ref={keys} style={styles.group} accessibilityRole="radiogroup">
       {items.map((item, index) => {
         const checked = isSelectedValue(selected, item.value);
         const title = textOf(item.title);

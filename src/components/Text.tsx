@@ -2,6 +2,7 @@ import { forwardRef } from "react";
 import { Text as RNText, TextInput, type TextInputProps, type TextProps } from "react-native";
 
 import { useLanguage } from "@/i18n";
+import { fieldDirection } from "@/components/fieldDirection";
 import { layoutDirection } from "@/platform/layoutDirection";
 import type { TextKind } from "@/platform/layoutDirection/types";
 
@@ -11,6 +12,10 @@ function directionStyle(kind: TextKind) {
     writingDirection: rtl ? "rtl" : "ltr",
     textAlign: layoutDirection.startAlign(kind),
   } as const;
+}
+
+function fieldStyle() {
+  return { textAlign: layoutDirection.startAlign("field") } as const;
 }
 
 /**
@@ -23,11 +28,22 @@ export function Text({ style, ...props }: TextProps) {
   return <RNText {...props} style={[directionStyle("text"), style]} />;
 }
 
-/** The app's text field, with the same direction rule as `Text`. */
+/**
+ * The app's text field: it starts at the reading side like `Text`; the direction of what is typed
+ * is the platform's (see `fieldDirection`).
+ */
 export const TextField = forwardRef<TextInput, TextInputProps>(function TextField(
   { style, ...props },
   ref,
 ) {
   useLanguage();
-  return <TextInput ref={ref} {...props} style={[directionStyle("field"), style]} />;
+  const direction = fieldDirection(layoutDirection.isRightToLeft(), props);
+  return (
+    <TextInput
+      ref={ref}
+      {...direction.props}
+      {...props}
+      style={[fieldStyle(), direction.style, style]}
+    />
+  );
 });

@@ -1,4 +1,4 @@
-import { ltrRun } from "./bidi";
+import { ltrRun, ownRun } from "./bidi";
 import { setI18nConfig } from "./translate";
 
 describe("ltrRun", () => {
@@ -17,5 +17,23 @@ describe("ltrRun", () => {
   it("leaves English text as it is", () => {
     setI18nConfig("en", false);
     expect(ltrRun("AED 50")).toBe("AED 50");
+  });
+});
+
+describe("ownRun", () => {
+  // The service words a date in the customer's language: each keeps the direction of its own
+  // first strong character, so an Arabic date reads day, month, year, time in order.
+  it.each([
+    ["03 يناير 2027، 04:20 ص", "\u206803 يناير 2027، 04:20 ص\u2069"],
+    ["03 Jan 2027, 04:20 AM", "\u206803 Jan 2027, 04:20 AM\u2069"],
+    ["", ""],
+  ])("in Arabic isolates %j by its first strong character", (text, shown) => {
+    setI18nConfig("ar", true);
+    expect(ownRun(text)).toBe(shown);
+  });
+
+  it("leaves English text as it is", () => {
+    setI18nConfig("en", false);
+    expect(ownRun("03 Jan 2027")).toBe("03 Jan 2027");
   });
 });

@@ -16,3 +16,14 @@ export function ltrRun(text: string): string {
   if (!isRTL() || text === "") return text;
   return LRI + text.replace(CURRENCY_GAP, NO_BREAK_SPACE) + PDI;
 }
+
+const FSI = "\u2068";
+
+/**
+ * Text from the service whose language is its own (a date it words in Arabic or in English), kept
+ * whole inside right-to-left text: isolated in the direction of its first strong character.
+ */
+export function ownRun(text: string): string {
+  if (!isRTL() || text === "") return text;
+  return FSI + text + PDI;
+}

@@ -18,4 +18,4 @@ export {
 export { useLanguage } from "./useLanguage";
 export { chooseLanguage } from "./chooseLanguage";
 export { LANGUAGE_NAMES, ownText, type LabelName } from "./labels";
-export { ltrRun } from "./bidi";
+export { ltrRun, ownRun } from "./bidi";

@@ -33,7 +33,6 @@ const LABELS = {
   callOutlet: { en: "Call {1}", ar: "الاتصال بـ {1}" },
   pageOf: { en: "Page {1} of {2}", ar: "الصفحة {1} من {2}" },
   closeNotice: { en: "Close notice", ar: "إغلاق التنبيه" },
-  closeDialog: { en: "Close dialog", ar: "إغلاق النافذة" },
   // What the system's own alert shows on a dialog given no buttons.
   dialogOk: { en: "OK", ar: "حسنًا" },
   closeAmountDialog: { en: "Close amount dialog", ar: "إغلاق نافذة المبلغ" },
@@ -63,6 +62,15 @@ const LABELS = {
   banner: { en: "Banner {1}", ar: "الإعلان {1}" },
   linkCopied: { en: "Link copied", ar: "تم نسخ الرابط" },
   linkNotCopied: { en: "The link could not be copied.", ar: "تعذّر نسخ الرابط." },
+  rating: { en: "Rating", ar: "التقييم" },
+  categories: { en: "Categories", ar: "الفئات" },
+  sideMenu: { en: "Menu", ar: "القائمة" },
+  closeMenu: { en: "Close menu", ar: "إغلاق القائمة" },
+  onlyPictures: { en: "Only pictures can be uploaded.", ar: "يمكن تحميل الصور فقط." },
+  loading: { en: "Loading", ar: "جارٍ التحميل" },
+  pay: { en: "Pay", ar: "ادفع" },
+  payWith: { en: "Pay with {1}", ar: "الدفع عبر {1}" },
+  cancel: { en: "Cancel", ar: "إلغاء" },
   appFailedTitle: { en: "Something went wrong", ar: "حدث خطأ ما" },
   appFailedMessage: {
     en: "Halvoria stopped unexpectedly. Try again to start it afresh.",

@@ -1,5 +1,6 @@
 import { layoutDirection } from "@/platform/layoutDirection";
 
+import { setDocumentLanguage } from "./documentLanguage";
 import { gapText } from "./ownTexts";
 import {
   isLanguageTag,
@@ -62,6 +63,7 @@ export function setI18nConfig(tag: string, isRTL: boolean): void {
   const language: LanguageTag = isLanguageTag(tag) ? tag : "en";
   memo.clear();
   layoutDirection.setRightToLeft(isRTL);
+  setDocumentLanguage(language);
   table = translationGetters[language]();
   languageState = { language, isRTL };
   listeners.forEach((listener) => listener());

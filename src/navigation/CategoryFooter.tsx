@@ -6,7 +6,7 @@ import type { AppStateRecord, FooterCategory } from "@/app/appState";
 import { DeviceStore } from "@/app/deviceStore";
 import { useAppState, useHandleFooterMenuApiCall } from "@/app/useAppState";
 import { Text } from "@/components/Text";
-import { translate, useLanguage } from "@/i18n";
+import { ownText, translate, useLanguage } from "@/i18n";
 import { windowSize } from "@/platform/windowSize";
 import { BACKGROUND_REQUEST, callAction, isSuccess } from "@/services";
 import { textOf } from "@/services/values";
@@ -81,7 +81,11 @@ export function CategoryFooter({ screenName }: Props) {
   const height = windowSize.get().height / 10;
 
   return (
-    <View style={[styles.bar, { minHeight: height }]} accessibilityRole="toolbar">
+    <View
+      style={[styles.bar, { minHeight: height }]}
+      role="navigation"
+      accessibilityLabel={ownText("categories")}
+    >
       {entries.length === 0
         ? Array.from({ length: EMPTY_SLOTS }, (_, index) => (
             <View key={index} style={styles.slot} />

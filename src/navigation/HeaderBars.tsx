@@ -24,7 +24,7 @@ export function StackHeaderBar({ title, onBack }: { title: string; onBack?: () =
   useLayoutEffect(() => pageShell.drawn(), []);
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={[styles.row, { height: sizes.headerBar }]}>
         <View style={styles.sideSlot}>
           {onBack ? (

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from "@react-navigation/drawer";
 
-import { useLanguage } from "@/i18n";
+import { ownText, useLanguage } from "@/i18n";
 import { SideMenu } from "@/screens/account/SideMenu";
 
 import { drawerLayoutAtStart } from "./drawerLayout";
@@ -25,6 +25,7 @@ export function HomeDrawer() {
         swipeEnabled: false,
         drawerPosition,
         drawerStyle: { width },
+        overlayAccessibilityLabel: ownText("closeMenu"),
       }}
     >
       <Drawer.Screen

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { mainLandmarkLayout } from "@/components/a11y/MainLandmark";
 import { useLanguage } from "@/i18n";
 
 import { HOME_SCREENS } from "./homeScreens";
@@ -13,7 +14,7 @@ export function HomeStack() {
   // Titles are looked up whenever the options are built, so they follow the loaded language.
   useLanguage();
   return (
-    <Stack.Navigator initialRouteName="Dashboard">
+    <Stack.Navigator initialRouteName="Dashboard" screenLayout={mainLandmarkLayout}>
       {HOME_ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useEffect } from "react";
 
+import { mainLandmarkLayout } from "@/components/a11y/MainLandmark";
 import { useLanguage } from "@/i18n";
 
 import { DirectionScope } from "./DirectionScope";
@@ -19,7 +20,13 @@ export function RootNavigator() {
   useEffect(preloadScreens, []);
   return (
     <DirectionScope rtl={isRTL}>
-      <Stack.Navigator initialRouteName="Authenticating">
+      <Stack.Navigator
+        initialRouteName="Authenticating"
+        // The signed-in shell's screens are each their own main landmark, under their header.
+        screenLayout={({ route, children }) =>
+          route.name === "Dashboard" ? children : mainLandmarkLayout({ children })
+        }
+      >
         {ROOT_ROUTE_NAMES.map((name) => (
           <Stack.Screen
             key={name}

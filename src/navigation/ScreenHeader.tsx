@@ -8,6 +8,7 @@ import { useCallback, useEffect, useEffectEvent, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
 
+import { valueLabel } from "@/components/a11y/valueLabel";
 import type { AppStateRecord } from "@/app/appState";
 import { DeviceStore, isPresent } from "@/app/deviceStore";
 import { RuntimeSettings } from "@/app/runtimeSettings";
@@ -138,7 +139,7 @@ export function ScreenHeader({ navigation, route }: Props) {
   const back = headerTitle !== undefined;
 
   return (
-    <View style={styles.row} testID="screen-header">
+    <View style={styles.row} role="banner" testID="screen-header">
       <Pressable
         style={styles.iconButton}
         onPress={() => onHeaderLeftIconPress(back ? 1 : 0)}
@@ -176,8 +177,7 @@ export function ScreenHeader({ navigation, route }: Props) {
         style={styles.iconButton}
         onPress={() => navigate("Notification")}
         accessibilityRole="button"
-        accessibilityLabel={translate("NotificationStack.lbl_notification")}
-        aria-valuetext={badge ?? undefined}
+        {...valueLabel(translate("NotificationStack.lbl_notification"), badge)}
         hitSlop={4}
       >
         <Icon name="notifications" size={35} color={colors.headerText} />

@@ -169,7 +169,8 @@ export const HOME_ROUTES: RouteTable<HomeStackParamList> = {
   MyGiftCard: {
     screen: "shell",
     options: () => shellHeader("Pelora Market"),
-    address: { path: "gift-cards" },
+    // Opened from the side menu with its label as the title, which also gives the back arrow.
+    address: { path: "gift-cards", params: { headerTitle: check.title } },
   },
   PeloraMarket: {
     screen: "shell",
@@ -179,7 +180,7 @@ export const HOME_ROUTES: RouteTable<HomeStackParamList> = {
   Feedback: {
     screen: "shell",
     options: () => shellHeader(translate("Dashboard.lbl_share_feedback")),
-    address: { path: "feedback" },
+    address: { path: "feedback", params: { headerTitle: check.title } },
   },
   Search: {
     screen: "shell",

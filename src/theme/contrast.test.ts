@@ -1,3 +1,5 @@
+import { IDLE_TAB, TAB_HIGHLIGHT, tabInk } from "@/screens/merchants/merchantDetails/detailTabs";
+
 import { colors } from "./index";
 
 function channel(hex: string, offset: number): number {
@@ -26,7 +28,14 @@ it.each([
   ["button text on accent", colors.surface, colors.accent],
   ["accent text on surface", colors.accent, colors.surface],
   ["success text on surface", colors.success, colors.surface],
+  // The purchase form's discount badge.
   ["success text on its pale tint", colors.success, colors.successTint],
-])("%s reads at 4.5:1 or more", (_, text, background) => {
+  // The merchant's tabs keep their colours; the caption's ink is chosen to read on each.
+  ...[...Object.values(TAB_HIGHLIGHT), IDLE_TAB].map((tab): [string, string, string] => [
+    `tab caption on ${tab}`,
+    tabInk(tab),
+    tab,
+  ]),
+] satisfies [string, string, string][])("%s reads at 4.5:1 or more", (_, text, background) => {
   expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
 });

@@ -12,7 +12,12 @@ export function OfflineNotice({ visible, message, onClose }: Props) {
   useLanguage();
   const ok = translate("lbl_Ok");
   return (
-    <ModalPanel visible={visible} onClose={onClose} closeLabel={ownText("closeNotice")}>
+    <ModalPanel
+      visible={visible}
+      onClose={onClose}
+      closeLabel={ownText("closeNotice")}
+      label={translate("lbl_notice")}
+    >
       <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"

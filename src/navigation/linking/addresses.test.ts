@@ -1,6 +1,6 @@
 import { findFocusedRoute } from "@react-navigation/native";
 
-import { addressForState, stateForAddress } from "./addresses";
+import { addressForState, stateForAddress, takeAddressAfterSignIn } from "./addresses";
 
 /** A navigation state as the address builder takes it. */
 type StateOfAddress = Parameters<typeof addressForState>[0];
@@ -66,6 +66,12 @@ describe("an address opens", () => {
       undefined,
     ],
     ["/signin", ["Authenticating", "Dashboard"], ["Dashboard"], undefined],
+    [
+      "/gift-cards?headerTitle=My%20Pelora%20Cards",
+      ["Authenticating", "Dashboard"],
+      ["Dashboard", "DrawerStack", "MyGiftCard"],
+      { headerTitle: "My Pelora Cards" },
+    ],
   ])("%s for a signed-in customer", (path, root, chain, params) => {
     const shown = opened(path);
     expect(shown.root).toEqual(root);
@@ -85,6 +91,25 @@ describe("an address opens", () => {
       expect(opened(path, false).root).toEqual(["Authenticating", "Login"]);
     },
   );
+
+  it.each([
+    ["/merchant/57?headerTitle=Aurelia%20Coffee", "MerchantDetails"],
+    ["/notifications", "Notification"],
+    // A hostile address asked for before the sign-in is checked as any address is.
+    ["/payment?url=https%3A%2F%2Fhostile.example", "Dashboard"],
+  ])("%s for a visitor, then %s once signed in", (path, name) => {
+    takeAddressAfterSignIn();
+    stateForAddress(path, false);
+    const after = takeAddressAfterSignIn();
+    expect(after && findFocusedRoute(after)?.name).toBe(name);
+    expect(takeAddressAfterSignIn()).toBeUndefined();
+  });
+
+  it.each(["/", "/signin", "/start"])("%s asks for nothing after the sign-in", (path) => {
+    takeAddressAfterSignIn();
+    stateForAddress(path, false);
+    expect(takeAddressAfterSignIn()).toBeUndefined();
+  });
 });
 
 describe("a malformed or hostile address", () => {
@@ -158,6 +183,16 @@ describe("a screen's address", () => {
       "/merchant/9",
     ],
     ["a search", home("Search", { searchKey: "coffee" }), "/search/coffee"],
+    [
+      "the customer's cards, with the menu's title",
+      home("MyGiftCard", { headerTitle: "My Pelora Cards", webPage: false }),
+      "/gift-cards?headerTitle=My%20Pelora%20Cards",
+    ],
+    [
+      "feedback, with the menu's title",
+      home("Feedback", { headerTitle: "Feedback / Rate Us", webPage: false }),
+      "/feedback?headerTitle=Feedback%20%2F%20Rate%20Us",
+    ],
     ["the market", home("PeloraMarket", { headerTitle: "x" }), "/market"],
     [
       "a payment page, never its address",

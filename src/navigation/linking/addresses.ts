@@ -84,6 +84,18 @@ function homeShell(top: Screen): PartialState<NavigationState> {
   } as PartialState<NavigationState>;
 }
 
+/** A screen's address a visitor opened, to open once they have signed in. */
+let addressAfterSignIn: string | undefined;
+
+const VISITOR_PATHS = /^\/(?:start|signin)?(?:[?#]|$)/;
+
+/** The signed-in screen a visitor's address asked for, once: the dashboard's state when none. */
+export function takeAddressAfterSignIn(): PartialState<NavigationState> | undefined {
+  const path = addressAfterSignIn;
+  addressAfterSignIn = undefined;
+  return path === undefined ? undefined : stateForAddress(path, true);
+}
+
 /**
  * The root state an address opens: the start gate beneath, then sign-in for a visitor; for a
  * signed-in customer the shell, with the addressed screen inside it or above it. Anything an
@@ -91,8 +103,11 @@ function homeShell(top: Screen): PartialState<NavigationState> {
  */
 export function stateForAddress(path: string, signedIn: boolean): PartialState<NavigationState> {
   const gate = { name: "Authenticating" };
-  if (!signedIn)
+  if (!signedIn) {
+    // Checked again as a signed-in address when it is opened after the sign-in.
+    if (!VISITOR_PATHS.test(path)) addressAfterSignIn = path;
     return { index: 1, routes: [gate, { name: "Login" }] } as PartialState<NavigationState>;
+  }
   let focused: { name: string; params?: object } | undefined;
   try {
     const parsed = getStateFromPath(path, ADDRESS_CONFIG);

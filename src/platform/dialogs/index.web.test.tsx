@@ -11,14 +11,14 @@ function showAndRender(onPress?: () => void) {
 describe("the browser's dialog host", () => {
   it("closes a plain message on a tap outside it", () => {
     showAndRender();
-    fireEvent.press(screen.getByLabelText("Close dialog"));
+    fireEvent.press(screen.getByTestId("dialog-backdrop", { includeHiddenElements: true }));
     expect(screen.queryByText("Notice")).toBeNull();
   });
 
   it("keeps a dialog whose button does something until that button is pressed", () => {
     const onPress = jest.fn();
     showAndRender(onPress);
-    fireEvent.press(screen.getByLabelText("Close dialog"));
+    fireEvent.press(screen.getByTestId("dialog-backdrop", { includeHiddenElements: true }));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText("Notice")).toBeTruthy();
 

@@ -1,34 +1,65 @@
 // react-native-web's Alert does nothing, so browsers get an in-app dialog host drawn at the root.
-import { useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { closeOnBack } from "@/components/a11y/overlayBack";
 import { ownText } from "@/i18n";
 
 import { createDialogQueue } from "./dialogQueue";
 import { isDismissable } from "./dismissal";
-import type { Dialogs } from "./types";
+import type { DialogOptions, Dialogs } from "./types";
 
 const queue = createDialogQueue();
 
 function DialogHost() {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!dialog) return null;
+  return <OpenDialog dialog={dialog} />;
+}
+
+function OpenDialog({ dialog }: { dialog: DialogOptions }) {
+  const firstButton = useRef<View>(null);
   const buttons = dialog.buttons?.length ? dialog.buttons : [{ text: ownText("dialogOk") }];
   const cancelable = isDismissable(dialog);
+  // Shown once it has faded in: a step back the app itself started just before is not the
+  // customer's Back.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    (firstButton.current as unknown as HTMLElement | null)?.focus();
+  }, [dialog]);
+  // Escape and Back close only a dialog that a tap outside closes; Back leaves the screen
+  // underneath alone while any dialog is up, as Android's back button does.
+  useEffect(
+    () => (shown ? closeOnBack(() => cancelable && queue.close()) : undefined),
+    [shown, cancelable],
+  );
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => cancelable && queue.close()}>
-      <Pressable
-        style={styles.backdrop}
-        accessibilityLabel={ownText("closeDialog")}
-        onPress={() => cancelable && queue.close()}
-      >
-        <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
-          <Text style={styles.title}>{dialog.title}</Text>
+    <Modal
+      transparent
+      animationType="fade"
+      onShow={() => setShown(true)}
+      onRequestClose={() => cancelable && queue.close()}
+      accessibilityLabel={dialog.title || dialog.message}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          // A pointer's way out; the keyboard's is Escape, so it stays out of the Tab order.
+          tabIndex={-1}
+          aria-hidden
+          testID="dialog-backdrop"
+          onPress={() => cancelable && queue.close()}
+        />
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title} accessibilityRole="header">
+            {dialog.title}
+          </Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
+                ref={index === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 style={styles.button}
@@ -38,8 +69,8 @@ function DialogHost() {
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -5,8 +5,8 @@ import type { PaymentRecord, PlatformPayResult } from "./types";
 
 /** The test cards the simulated wallet holds, by the provider's test payment method. */
 export const SIMULATED_CARDS = [
-  { method: "pm_card_visa", label: "Visa •••• 4242" },
-  { method: "pm_card_chargeDeclined", label: "Visa •••• 0002 (declined)" },
+  { method: "pm_card_visa", label: "Visa •••• 4242", declined: false },
+  { method: "pm_card_chargeDeclined", label: "Visa •••• 0002", declined: true },
 ] as const;
 
 export type SimulatedMethod = (typeof SIMULATED_CARDS)[number]["method"];

@@ -13,6 +13,7 @@ import { useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { buildSettings } from "@/app/buildSettings";
+import { ownText } from "@/i18n";
 import { sizes } from "@/theme";
 
 import type {
@@ -216,32 +217,33 @@ export function createStripeWallet(load: () => Promise<StripeLike | null>): WebW
     if (!shown) return null;
     const name = WALLET_NAMES[shown.wallet];
     return (
-      <Modal transparent animationType="slide" onRequestClose={shown.cancel}>
+      <Modal
+        transparent
+        animationType="slide"
+        onRequestClose={shown.cancel}
+        accessibilityLabel={name}
+      >
         <View style={sheetStyles.backdrop}>
-          <View
-            style={[sheetStyles.sheet, styles.sheet]}
-            accessibilityRole="summary"
-            accessibilityLabel={name}
-          >
+          <View style={[sheetStyles.sheet, styles.sheet]}>
             <View style={sheetStyles.row}>
               <Text style={sheetStyles.label}>{shown.label}</Text>
               <Text style={sheetStyles.amount}>{shown.amount}</Text>
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Pay with ${name}`}
+              accessibilityLabel={ownText("payWith", name)}
               onPress={shown.start}
               style={[sheetStyles.button, sheetStyles.pay]}
             >
-              <Text style={sheetStyles.payText}>{`Pay with ${name}`}</Text>
+              <Text style={sheetStyles.payText}>{ownText("payWith", name)}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
+              accessibilityLabel={ownText("cancel")}
               onPress={shown.cancel}
               style={[sheetStyles.button, sheetStyles.cancel]}
             >
-              <Text style={sheetStyles.cancelText}>Cancel</Text>
+              <Text style={sheetStyles.cancelText}>{ownText("cancel")}</Text>
             </Pressable>
           </View>
         </View>

@@ -1,6 +1,8 @@
 import { useState, useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useChoiceKeys } from "@/components/a11y/choiceKeys";
+import { getLanguage, ownText } from "@/i18n";
 import { colors, sizes } from "@/theme";
 
 import {
@@ -11,6 +13,18 @@ import {
 } from "./simulatedProvider";
 import { sheetStyles } from "./sheetStyles";
 import type { PlatformPayParams, PlatformPayResult } from "./types";
+
+// Kept here rather than with the app's labels, so that a build for a real service, which leaves
+// this sheet out, carries none of its texts either.
+const SHEET_TEXTS = {
+  note: { en: "Test wallet: no card is charged.", ar: "محفظة تجريبية: لا تُخصم أي بطاقة." },
+  testCard: { en: "Test card", ar: "بطاقة تجريبية" },
+  declined: { en: "(declined)", ar: "(مرفوضة)" },
+} as const;
+
+function sheetText(name: keyof typeof SHEET_TEXTS): string {
+  return SHEET_TEXTS[name][getLanguage() === "ar" ? "ar" : "en"];
+}
 
 type Sheet = {
   id: number;
@@ -131,21 +145,28 @@ export function WalletSheetHost() {
 function OpenSheet({ sheet }: { sheet: Sheet }) {
   const [method, setMethod] = useState<SimulatedMethod>(SIMULATED_CARDS[0].method);
   const [busy, setBusy] = useState(false);
+  const cardKeys = useChoiceKeys();
   return (
-    <Modal transparent animationType="slide" onRequestClose={sheet.cancel}>
+    <Modal
+      transparent
+      animationType="slide"
+      onRequestClose={sheet.cancel}
+      accessibilityLabel={sheet.wallet}
+    >
       <View style={sheetStyles.backdrop}>
-        <View
-          style={sheetStyles.sheet}
-          accessibilityRole="summary"
-          accessibilityLabel={sheet.wallet}
-        >
+        <View style={sheetStyles.sheet}>
           <Text style={styles.wallet}>{sheet.wallet}</Text>
-          <Text style={styles.note}>Test wallet: no card is charged.</Text>
-          <View accessibilityRole="radiogroup" accessibilityLabel="Test card" style={styles.cards}>
+          <Text style={styles.note}>{sheetText("note")}</Text>
+          <View
+            ref={cardKeys}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={sheetText("testCard")}
+            style={styles.cards}
+          >
             {SIMULATED_CARDS.map((card) => (
               <CardChoice
                 key={card.method}
-                label={card.label}
+                label={card.declined ? `${card.label} ${sheetText("declined")}` : card.label}
                 chosen={card.method === method}
                 onPress={() => setMethod(card.method)}
               />
@@ -160,16 +181,16 @@ function OpenSheet({ sheet }: { sheet: Sheet }) {
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
+              accessibilityLabel={ownText("cancel")}
               disabled={busy}
               onPress={sheet.cancel}
               style={[sheetStyles.button, styles.button, sheetStyles.cancel]}
             >
-              <Text style={sheetStyles.cancelText}>Cancel</Text>
+              <Text style={sheetStyles.cancelText}>{ownText("cancel")}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Pay"
+              accessibilityLabel={ownText("pay")}
               aria-busy={busy}
               disabled={busy}
               onPress={() => {
@@ -178,7 +199,7 @@ function OpenSheet({ sheet }: { sheet: Sheet }) {
               }}
               style={[sheetStyles.button, styles.button, sheetStyles.pay]}
             >
-              <Text style={sheetStyles.payText}>Pay</Text>
+              <Text style={sheetStyles.payText}>{ownText("pay")}</Text>
             </Pressable>
           </View>
         </View>

@@ -13,7 +13,7 @@ export function createNotificationBanner(store: BannerStore) {
     if (!banner) return null;
     const heading = banner.title ?? banner.body ?? "";
     return (
-      <View style={styles.layer} pointerEvents="box-none">
+      <View style={styles.layer} pointerEvents="box-none" aria-live="polite">
         <View style={styles.card}>
           <Pressable
             key={banner.id}
@@ -58,7 +58,9 @@ const styles = StyleSheet.create({
     elevation: 2000,
     alignItems: "center",
     paddingTop: 12,
-    paddingHorizontal: 12,
+    // The header's back arrow (or menu button) stays free at the start of the bar.
+    paddingStart: 64,
+    paddingEnd: 12,
   },
   card: {
     width: "100%",

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { ownText } from "@/i18n";
 import { colors } from "@/theme";
 
 /** Covers the page with a spinner until its first load has ended. */
@@ -7,7 +8,11 @@ export function PageLoading({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View style={styles.loading} pointerEvents="none">
-      <ActivityIndicator size="large" color={colors.accent} />
+      <ActivityIndicator
+        size="large"
+        color={colors.accent}
+        accessibilityLabel={ownText("loading")}
+      />
     </View>
   );
 }

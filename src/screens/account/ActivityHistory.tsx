@@ -65,6 +65,10 @@ export function ActivityHistory({ navigation }: RootScreenProps<"ActivityHistory
     <View style={styles.screen}>
       <FlatList
         data={state.activityList}
+        // A region of its own that takes focus, so a keyboard can scroll it.
+        role="region"
+        accessibilityLabel={translate("HamburgerMenu.lbl_activity_history")}
+        focusable
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <ActivityRowView row={item} />}
         contentContainerStyle={state.activityList.length === 0 && styles.emptyContent}

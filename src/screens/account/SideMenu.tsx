@@ -7,9 +7,10 @@ import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore, isPresent } from "@/app/deviceStore";
 import { removeCustomerFromDevice, type SignOutFlow } from "@/app/signOut";
 import { useHandleNotificationApiCall } from "@/app/useAppState";
+import { useFocusScope } from "@/components/a11y/focusScope";
 import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
-import { translate, useLanguage } from "@/i18n";
+import { ownText, translate, useLanguage } from "@/i18n";
 import { navigate, resetRoot } from "@/navigation/navigationService";
 import { dialogs } from "@/platform/dialogs";
 import { callAction, failureEnvelope, isSuccess } from "@/services";
@@ -119,6 +120,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   const opened = drawerStatus === "open";
   const shownOnce = useRef(false);
+  const panel = useRef<View>(null);
+  useFocusScope(panel, opened, () => navigation.closeDrawer());
 
   // Loads on creation and each time the drawer opens, to pick up what other screens stored.
   useEffect(() => {
@@ -177,8 +180,12 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   return (
     // A closed drawer is off screen: a screen reader must not walk into it either.
     <View
+      ref={panel}
       style={[styles.menu, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      role="navigation"
+      accessibilityLabel={ownText("sideMenu")}
       aria-hidden={!opened}
+      accessibilityViewIsModal={opened}
     >
       <View style={styles.profile}>
         <View style={styles.closeRow}>

@@ -195,7 +195,7 @@ export function UpdateProfile({ navigation }: RootScreenProps<"UpdateProfile">) 
     }
 
     const file = uploadFileOf(outcome.image.fileName, Date.now());
-    if (!file) return endWithError("Only pictures can be uploaded.");
+    if (!file) return endWithError(ownText("onlyPictures"));
     try {
       const reply = await uploadProfileImage({
         userID,

@@ -9,6 +9,7 @@ import {
   type TextInput,
 } from "react-native";
 
+import { valueLabel } from "@/components/a11y/valueLabel";
 import { Button } from "@/components/Button";
 import { showOkDialog } from "@/components/okDialog";
 import { RuntimeSettings } from "@/app/runtimeSettings";
@@ -170,8 +171,10 @@ export function EnquiryForm({
           <View style={styles.mobileRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={ownText("chooseCountryCode")}
-              aria-valuetext={enquiryCountryCode ? `+${enquiryCountryCode}` : undefined}
+              {...valueLabel(
+                ownText("chooseCountryCode"),
+                enquiryCountryCode ? `+${enquiryCountryCode}` : undefined,
+              )}
               onPress={() => showCountries(true)}
               style={styles.countryButton}
             >

@@ -1,12 +1,14 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from "react";
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { valueLabel } from "@/components/a11y/valueLabel";
 import { Button } from "@/components/Button";
 import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore } from "@/app/deviceStore";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
 import { Icon } from "@/components/Icon";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
+import { useChoiceKeys } from "@/components/a11y/choiceKeys";
 import { RadioButton } from "@/components/RadioButton";
 import { Text, TextField } from "@/components/Text";
 import { ownText, ltrRun, translate, useLanguage } from "@/i18n";
@@ -43,6 +45,7 @@ export function CreateGiftcard({ route }: Props) {
   });
   // One order at a time: a second tap before the first answer is dropped.
   const ordering = useRef(false);
+  const termsKeys = useChoiceKeys();
   const seenParams = useRef(route.params);
   const wallets = useAvailableWallets();
   const modes = offeredModes(form.paymentGatewayTypeArr, wallets);
@@ -250,8 +253,7 @@ export function CreateGiftcard({ route }: Props) {
             <Pressable
               style={[styles.codeBox, styles.codePicker]}
               accessibilityRole="button"
-              accessibilityLabel={ownText("recipientCountryCode")}
-              aria-valuetext={recipientCode || undefined}
+              {...valueLabel(ownText("recipientCountryCode"), recipientCode)}
               onPress={() => patch({ countryPickerVisible: true })}
             >
               <Text style={styles.codeText}>{recipientCode}</Text>
@@ -285,7 +287,7 @@ export function CreateGiftcard({ route }: Props) {
           accessibilityLabel={translate("CreateGiftCard.lbl_gift_card_amt")}
         />
 
-        <View style={styles.termsRow}>
+        <View ref={termsKeys} style={styles.termsRow}>
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={ownText("agreeToTerms")}

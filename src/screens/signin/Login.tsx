@@ -1,5 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   Image,
   KeyboardAvoidingView,
@@ -11,6 +11,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { valueLabel } from "@/components/a11y/valueLabel";
 import { Button } from "@/components/Button";
 import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore, isPresent } from "@/app/deviceStore";
@@ -23,7 +24,8 @@ import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text, TextField } from "@/components/Text";
 import { ownText, setI18nConfig, translate, useLanguage } from "@/i18n";
 import { codeAsked } from "@/navigation/codeAsked";
-import { exitApp } from "@/navigation/navigationService";
+import { takeAddressAfterSignIn } from "@/navigation/linking/addresses";
+import { exitApp, resetRootState } from "@/navigation/navigationService";
 import type { RootScreenProps } from "@/navigation/types";
 import { backButton } from "@/platform/backButton";
 import { pageShell } from "@/platform/pageShell";
@@ -31,6 +33,7 @@ import { callAction, failureEnvelope, isSuccess, type ScreenHandle } from "@/ser
 import { colors, sizes } from "@/theme";
 
 import { checkMobileNumber, joinCode, numberFailureText, requiredLength } from "./loginChecks";
+import { rememberCodeStep, rememberedCodeStep } from "./codeStepMemory";
 import { OtpCodeBoxes } from "./OtpCodeBoxes";
 import { SIGN_IN_CAPTIONS } from "./signInCaptions";
 
@@ -81,7 +84,16 @@ async function storedLanguage(): Promise<string> {
 export function Login({ navigation }: RootScreenProps<"Login">) {
   useLanguage();
   const insets = useSafeAreaInsets();
-  const [state, setState] = useState(initialState);
+  // After a reload in the code step, the number and the step come back.
+  const [restored] = useState(rememberedCodeStep);
+  const [state, setState] = useState<LoginState>(() =>
+    restored ? { ...initialState, ...restored, isOtpVisible: true } : initialState,
+  );
+  const keepRestoredCountry = useRef(restored !== null);
+  // A code was asked for before the reload: the signed-in screens still come next.
+  useEffect(() => {
+    if (restored) codeAsked();
+  }, [restored]);
   const patch = useCallback((change: Partial<LoginState>) => {
     setState((current) => ({ ...current, ...change }));
   }, []);
@@ -110,6 +122,10 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
 
   const onSelection = useCallback(
     (country: Country) => {
+      // The service's default country arrives after a reload too; the code step keeps its own.
+      const automatic = keepRestoredCountry.current && !state.modalVisible;
+      keepRestoredCountry.current = false;
+      if (automatic) return;
       patch({
         selectedCountry: country,
         modalVisible: false,
@@ -117,7 +133,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
         countryCode: isPresentCode(country.countryCode) ? String(country.countryCode) : null,
       });
     },
-    [patch],
+    [patch, state.modalVisible],
   );
   const onClose = useCallback(() => patch({ modalVisible: false }), [patch]);
 
@@ -135,6 +151,12 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
       (response) => {
         if (isSuccess("sendOtp", response)) {
           patch({ spinner: false, isOtpVisible: true, ...EMPTY_CODE });
+          rememberCodeStep({
+            countryCode: state.countryCode,
+            mobileNum: state.mobileNum,
+            selectedCountry: state.selectedCountry,
+            mobileNumberLength: state.mobileNumberLength,
+          });
           return;
         }
         showOkDialog("error", serviceMessage(response.msg), () => patch({ spinner: false }));
@@ -181,7 +203,11 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
         // the new one to the customer.
         await registerAfterSignIn().catch(() => console.warn("[push] no push token this time"));
         patch({ spinner: false, isOtpVisible: false, mobileNum: null, countryCode: null });
-        navigation.navigate("Dashboard");
+        rememberCodeStep(null);
+        // A screen's address that asked for the sign-in opens now (browsers only).
+        const asked = takeAddressAfterSignIn();
+        if (asked) resetRootState(asked);
+        else navigation.navigate("Dashboard");
       },
       screen,
     );
@@ -214,8 +240,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
               style={styles.countryButton}
               onPress={() => patch({ modalVisible: true })}
               accessibilityRole="button"
-              accessibilityLabel={ownText("countryCode")}
-              aria-valuetext={state.countryCode ?? ""}
+              {...valueLabel(ownText("countryCode"), state.countryCode)}
               testID="country-button"
             >
               <Text style={styles.countryCode}>{state.countryCode ?? ""}</Text>
@@ -231,6 +256,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
               textContentType="telephoneNumber"
               autoComplete="tel"
               returnKeyType="done"
+              onSubmitEditing={sendCode}
               accessibilityLabel={ownText("mobileNumber")}
               testID="mobile-number"
             />
@@ -248,6 +274,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
               <OtpCodeBoxes
                 values={codeValues}
                 onChangeValue={(index, value) => patch({ [PIN_FIELDS[index]]: value })}
+                onSubmit={verifyCode}
               />
               <Button
                 title="SUBMIT"

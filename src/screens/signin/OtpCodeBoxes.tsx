@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { StyleSheet, View, type TextInput } from "react-native";
+import { Platform, StyleSheet, View, type TextInput } from "react-native";
 
 import { TextField } from "@/components/Text";
 import { colors, sizes } from "@/theme";
@@ -11,10 +11,16 @@ type Props = {
   /** One character per box, in order. */
   values: readonly string[];
   onChangeValue(index: number, value: string): void;
+  /** The last box's return key (Enter on a keyboard) submits the code. */
+  onSubmit(): void;
 };
 
+// Android's autofill knows the code from a text message by its own name; iOS and browsers by the
+// standard one.
+const CODE_AUTOFILL = Platform.OS === "android" ? "sms-otp" : "one-time-code";
+
 /** The one-character boxes of the one-time code; the screen owns their values. */
-export function OtpCodeBoxes({ values, onChangeValue }: Props) {
+export function OtpCodeBoxes({ values, onChangeValue, onSubmit }: Props) {
   const boxes = useRef<(TextInput | null)[]>([]);
 
   function change(index: number, text: string) {
@@ -40,12 +46,13 @@ export function OtpCodeBoxes({ values, onChangeValue }: Props) {
             placeholderTextColor={colors.textMuted}
             keyboardType="number-pad"
             textContentType={index === 0 ? "oneTimeCode" : "none"}
-            autoComplete={index === 0 ? "sms-otp" : "off"}
+            autoComplete={index === 0 ? CODE_AUTOFILL : "off"}
             selectTextOnFocus
             returnKeyType={last ? "done" : "next"}
             submitBehavior={last ? "blurAndSubmit" : "submit"}
             onSubmitEditing={() => {
-              if (!last) boxes.current[index + 1]?.focus();
+              if (last) onSubmit();
+              else boxes.current[index + 1]?.focus();
             }}
             accessibilityLabel={ownText("codeDigit", index + 1)}
             testID={`otp-box-${index + 1}`}

@@ -1,4 +1,4 @@
-import { ltrRun, translate } from "@/i18n";
+import { ownRun, translate } from "@/i18n";
 import { textOf } from "@/services/values";
 
 /** One activity as the service sends it. */
@@ -17,7 +17,7 @@ export function activityRowsOf(data: unknown): ActivityRow[] {
 
 /** "Date: ", the date as sent, a space, the title and a space. */
 export function activityLine(row: ActivityRow): string {
-  return `${translate("lbl_date")}: ${ltrRun(textOf(row.activityDate))} ${textOf(row.activityTitle)} `;
+  return `${translate("lbl_date")}: ${ownRun(textOf(row.activityDate))} ${textOf(row.activityTitle)} `;
 }
 
 /** What stands in place of an empty list: the last reply's message, else the fixed text. */

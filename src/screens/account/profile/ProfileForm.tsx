@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from "react";
 import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 
+import { valueLabel } from "@/components/a11y/valueLabel";
 import { Button } from "@/components/Button";
 import { LanguageChoice } from "@/components/LanguageChoice";
 import { Text, TextField } from "@/components/Text";
@@ -106,8 +107,7 @@ export function ProfileForm(props: Props) {
       <Row caption="DOB">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={ownText("dateOfBirth")}
-          aria-valuetext={props.userDOB}
+          {...valueLabel(ownText("dateOfBirth"), props.userDOB)}
           disabled={!isEditable}
           onPress={props.onOpenDatePicker}
           style={styles.dateField}

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
+import { valueLabel } from "@/components/a11y/valueLabel";
 import { Icon } from "@/components/Icon";
 import { ModalPanel } from "@/components/ModalPanel";
 import { Text } from "@/components/Text";
@@ -26,8 +27,7 @@ export function SelectSheet({ label, caption, options, enabled, onSelect }: Prop
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-valuetext={caption.text}
+        {...valueLabel(label, caption.isPrompt ? "" : caption.text)}
         aria-expanded={open}
         disabled={!enabled}
         onPress={() => setOpen(true)}
@@ -42,6 +42,7 @@ export function SelectSheet({ label, caption, options, enabled, onSelect }: Prop
         visible={open}
         onClose={() => setOpen(false)}
         closeLabel={translate("lbl_cancel")}
+        label={label}
         placement="bottom"
       >
         <Text style={styles.heading} accessibilityRole="header">
@@ -55,7 +56,7 @@ export function SelectSheet({ label, caption, options, enabled, onSelect }: Prop
           initialNumToRender={20}
           renderItem={({ item, index }) => (
             <Pressable
-              accessibilityRole="menuitem"
+              accessibilityRole="button"
               accessibilityLabel={item}
               onPress={() => {
                 setOpen(false);

@@ -63,6 +63,8 @@ export function ImageSlider({ images, titles, onPress, active, width }: Props) {
         data={images}
         horizontal
         pagingEnabled
+        // Banners that open nothing leave the strip itself to take focus, so a keyboard scrolls it.
+        focusable={!onPress}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(uri, index) => `${index}-${uri}`}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
@@ -90,6 +92,7 @@ export function ImageSlider({ images, titles, onPress, active, width }: Props) {
       />
       <View
         style={styles.dots}
+        role="img"
         accessibilityLabel={ownText("pageOf", shown + 1, count)}
         pointerEvents="none"
       >

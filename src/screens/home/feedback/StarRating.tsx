@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { useChoiceKeys } from "@/components/a11y/choiceKeys";
 import { Icon } from "@/components/Icon";
 import { colors } from "@/theme";
 import { ownText } from "@/i18n";
@@ -14,8 +15,14 @@ type Props = {
 
 /** Five whole stars, each 50 points and 8 apart; a tap fills up to the star tapped. */
 export function StarRating({ rating, onRate }: Props) {
+  const keys = useChoiceKeys();
   return (
-    <View style={styles.row} accessibilityRole="radiogroup">
+    <View
+      ref={keys}
+      style={styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={ownText("rating")}
+    >
       {STARS.map((stars) => (
         <Pressable
           key={stars}

@@ -165,7 +165,10 @@ function CardStripView({
       initialNumToRender={3}
       maxToRenderPerBatch={4}
       windowSize={5}
+      // A region of its own that takes focus, so a keyboard can scroll it.
+      role="region"
       accessibilityLabel={ownText("giftCards")}
+      focusable
     />
   );
 }

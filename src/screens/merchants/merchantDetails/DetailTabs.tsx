@@ -1,12 +1,12 @@
 import { memo } from "react";
-import { Pressable, ScrollView, StyleSheet } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { useChoiceKeys } from "@/components/a11y/choiceKeys";
 import { Icon, type IconName } from "@/components/Icon";
 import { Text } from "@/components/Text";
 import { translate, useLanguage } from "@/i18n";
-import { colors } from "@/theme";
 
-import { IDLE_TAB, type DetailTab, type TabState } from "./detailTabs";
+import { IDLE_TAB, tabInk, type DetailTab, type TabState } from "./detailTabs";
 
 type Props = {
   tabs: TabState;
@@ -33,8 +33,8 @@ function Button({ caption, icon, colour, selected, role, onPress }: TabButton) {
       onPress={onPress}
       style={[styles.tab, { backgroundColor: colour }]}
     >
-      <Icon name={icon} size={24} color={colors.onDark} />
-      <Text style={styles.caption} numberOfLines={1}>
+      <Icon name={icon} size={24} color={tabInk(colour)} />
+      <Text style={[styles.caption, { color: tabInk(colour) }]} numberOfLines={1}>
         {caption}
       </Text>
     </Pressable>
@@ -44,37 +44,39 @@ function Button({ caption, icon, colour, selected, role, onPress }: TabButton) {
 /** Details, Location and T&C switch the content below; Share hands the merchant's link on. */
 function DetailTabsView({ tabs, onSelect, onShare }: Props) {
   useLanguage();
+  const keys = useChoiceKeys();
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      accessibilityRole="tablist"
     >
-      <Button
-        role="tab"
-        caption={translate("MerchantDetails.lbl_details")}
-        icon="info-outline"
-        colour={tabs.isDetailVisibleBgColor}
-        selected={tabs.isDetailVisible}
-        onPress={() => onSelect("details")}
-      />
-      <Button
-        role="tab"
-        caption={translate("MerchantDetails.lbl_location")}
-        icon="place"
-        colour={tabs.isLocVisibleBgColor}
-        selected={tabs.isLocVisible}
-        onPress={() => onSelect("location")}
-      />
-      <Button
-        role="tab"
-        caption={translate("MerchantDetails.lbl_tc")}
-        icon="description"
-        colour={tabs.isTcVisibleBgColor}
-        selected={tabs.isTcVisible}
-        onPress={() => onSelect("tc")}
-      />
+      <View ref={keys} style={styles.tabs} accessibilityRole="tablist">
+        <Button
+          role="tab"
+          caption={translate("MerchantDetails.lbl_details")}
+          icon="info-outline"
+          colour={tabs.isDetailVisibleBgColor}
+          selected={tabs.isDetailVisible}
+          onPress={() => onSelect("details")}
+        />
+        <Button
+          role="tab"
+          caption={translate("MerchantDetails.lbl_location")}
+          icon="place"
+          colour={tabs.isLocVisibleBgColor}
+          selected={tabs.isLocVisible}
+          onPress={() => onSelect("location")}
+        />
+        <Button
+          role="tab"
+          caption={translate("MerchantDetails.lbl_tc")}
+          icon="description"
+          colour={tabs.isTcVisibleBgColor}
+          selected={tabs.isTcVisible}
+          onPress={() => onSelect("tc")}
+        />
+      </View>
       <Button
         role="button"
         caption={translate("MerchantDetails.lbl_share")}
@@ -90,6 +92,7 @@ export const DetailTabs = memo(DetailTabsView);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 15, paddingVertical: 12, gap: 10 },
+  tabs: { flexDirection: "row", gap: 10 },
   tab: {
     minWidth: 76,
     minHeight: 64,
@@ -100,7 +103,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   caption: {
-    color: colors.onDark,
     fontSize: 13,
     fontWeight: "600",
     textAlign: "center",

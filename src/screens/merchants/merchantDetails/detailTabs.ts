@@ -10,6 +10,16 @@ export const TAB_HIGHLIGHT: Record<DetailTab, string> = {
 };
 export const IDLE_TAB = colors.panel;
 
+/**
+ * The caption and icon colour on each tab colour: white reads on the blue and the idle navy, but
+ * not on the pink (3.3:1) or the green (2.1:1), which keep their colour under dark ink.
+ */
+const DARK_INK_ON: ReadonlySet<string> = new Set([TAB_HIGHLIGHT.location, TAB_HIGHLIGHT.tc]);
+
+export function tabInk(background: string): string {
+  return DARK_INK_ON.has(background.toUpperCase()) ? colors.text : colors.surface;
+}
+
 export type TabState = {
   isDetailVisible: boolean;
   isLocVisible: boolean;

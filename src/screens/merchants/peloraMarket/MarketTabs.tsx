@@ -1,6 +1,7 @@
 import { memo } from "react";
-import { Platform, Pressable, ScrollView, StyleSheet, type ViewStyle } from "react-native";
+import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from "react-native";
 
+import { useChoiceKeys } from "@/components/a11y/choiceKeys";
 import { Text } from "@/components/Text";
 import type { Id } from "@/navigation/types";
 import { sameId, textOf } from "@/services/values";
@@ -16,32 +17,34 @@ type Props = {
 
 /** The category chips, scrolling sideways; the active one is highlighted. */
 function MarketTabsView({ categoryData, activeTab, onTabPress }: Props) {
+  const keys = useChoiceKeys();
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      accessibilityRole="tablist"
     >
-      {categoryData.map((tab, index) => {
-        const active = sameId(tab.categoryID, activeTab);
-        const title = textOf(tab.categoryTitle);
-        return (
-          <Pressable
-            key={`${textOf(tab.categoryID)}-${index}`}
-            accessibilityRole="tab"
-            accessibilityLabel={title}
-            // Browsers are told the selection only through aria-selected, not accessibilityState.
-            aria-selected={active}
-            onPress={() => onTabPress(tab)}
-            style={[styles.chip, active ? styles.active : styles.plain]}
-          >
-            <Text style={[styles.caption, active ? styles.activeText : styles.plainText]}>
-              {title}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <View ref={keys} style={styles.tabs} accessibilityRole="tablist">
+        {categoryData.map((tab, index) => {
+          const active = sameId(tab.categoryID, activeTab);
+          const title = textOf(tab.categoryTitle);
+          return (
+            <Pressable
+              key={`${textOf(tab.categoryID)}-${index}`}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              // Browsers are told the selection only through aria-selected, not accessibilityState.
+              aria-selected={active}
+              onPress={() => onTabPress(tab)}
+              style={[styles.chip, active ? styles.active : styles.plain]}
+            >
+              <Text style={[styles.caption, active ? styles.activeText : styles.plainText]}>
+                {title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
@@ -55,7 +58,8 @@ const gradient: ViewStyle =
     : { experimental_backgroundImage: `linear-gradient(90deg, ${colors.accent}, #8a2be2)` };
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 12, gap: 8 },
+  row: { paddingHorizontal: 12, paddingVertical: 12 },
+  tabs: { flexDirection: "row", gap: 8 },
   chip: {
     minHeight: sizes.touch,
     paddingHorizontal: 16,
