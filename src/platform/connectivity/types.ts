@@ -1,4 +1,8 @@
 export type Connectivity = {
-  /** Answers true only when the device reports a connection; sends no request of its own. */
+  /**
+   * Answers false only when the device reports no connection; sends no request of its own. A
+   * state the device has not worked out yet is waited for, for a short while, and then not held
+   * against the request.
+   */
   isConnected(): Promise<boolean>;
 };

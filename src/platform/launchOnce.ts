@@ -1,0 +1,30 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+// A reload of the app's JavaScript (`reloadAppAsync`) keeps the native process: the launch link
+// stays in the launching intent (Android) and launch options (iOS), and Firebase hands the
+// launch notification out again (it keeps it in the process until read, and on Android reads it
+// again from the launching intent). A mark written just before the reload tells the next load
+// that what launched the process has been handled. It is read once per load, and counts only
+// when fresh, so a reload that never happened cannot hide a later launch's link.
+const MARK = "launchHandledBeforeReload";
+const FRESH_MS = 60_000;
+
+let reloaded: Promise<boolean> | undefined;
+
+/** Written just before the reload; removed again when the reload fails. */
+export const reloadMark = {
+  set: () => AsyncStorage.setItem(MARK, String(Date.now())),
+  clear: () => AsyncStorage.removeItem(MARK),
+};
+
+/** Whether this load of the JavaScript is a reload within a process already started. */
+export function isReload(): Promise<boolean> {
+  reloaded ??= (async () => {
+    const at = await AsyncStorage.getItem(MARK).catch(() => null);
+    if (at === null) return false;
+    await AsyncStorage.removeItem(MARK).catch(() => {});
+    const age = Date.now() - Number(at);
+    return age >= 0 && age < FRESH_MS;
+  })();
+  return reloaded;
+}
