@@ -4,6 +4,7 @@ import path from "node:path";
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
 import usageTexts from "./src/i18n/native/en.json";
+import queriedSchemes from "./src/platform/urlOpener/queriedSchemes.json";
 
 const DEFAULT_SERVICE_URL = "http://127.0.0.1:8080/cms/services/";
 const ANDROID_PACKAGE = "com.halvoria.app";
@@ -13,17 +14,6 @@ const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]", "::1"]);
 const VARIANTS = ["development", "preview", "production"] as const;
 type Variant = (typeof VARIANTS)[number];
 
-// Every scheme the app asks "can this be opened?" about: directions in Google Maps (iOS, Android),
-// WhatsApp, telephone, mail and text-message links from the service, and the app's own launch links.
-const QUERIED_SCHEMES = [
-  "comgooglemaps",
-  "google.navigation",
-  "whatsapp",
-  "tel",
-  "mailto",
-  "sms",
-  "pelorapay",
-];
 
 const NOTIFICATION_COLOR = "#e6131a";
 /** The brand navy: the icon's ground and the splash screen's. */
@@ -309,7 +299,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       "@react-native-firebase/app",
       "@react-native-firebase/messaging",
       "./plugins/withFirebaseFiles.ts",
-      ["./plugins/withQueriedSchemes.ts", { schemes: QUERIED_SCHEMES }],
+      ["./plugins/withQueriedSchemes.ts", { schemes: Object.values(queriedSchemes).flat() }],
       "./plugins/withBackupRules.ts",
       [
         "./plugins/withCleartextRule.ts",

@@ -28,15 +28,11 @@ const { AndroidConfig } = configPlugins;
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), "..");
 const FIXTURES = "scripts/prebuild-fixtures";
 const MERCHANT_ID = "merchant.com.halvoria.check";
-const SCHEMES = [
-  "comgooglemaps",
-  "google.navigation",
-  "whatsapp",
-  "tel",
-  "mailto",
-  "sms",
-  "pelorapay",
-];
+// The schemes the build declares, as the code keeps them (the phone URL opener refuses any other).
+const DECLARED = JSON.parse(
+  readFileSync(path.join(ROOT, "src/platform/urlOpener/queriedSchemes.json"), "utf8"),
+);
+const SCHEMES = Object.values(DECLARED).flat();
 const FORBIDDEN_PERMISSIONS = [
   "RECORD_AUDIO",
   "SYSTEM_ALERT_WINDOW",
@@ -156,6 +152,30 @@ async function androidApplication(dir) {
     path.join(dir, "android/app/src/main/AndroidManifest.xml"),
   );
   return { manifest, application: AndroidConfig.Manifest.getMainApplicationOrThrow(manifest) };
+}
+
+/** Every non-test source file under `folder`. */
+function sources(folder) {
+  return readdirSync(folder, { recursive: true })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => path.join(folder, file));
+}
+
+/**
+ * The schemes the code's own addresses start with, in every file that asks "can this be
+ * opened?" (comments left out; web pages and blank documents need no declaration).
+ */
+function schemesAskedAbout(folder) {
+  const asked = new Map();
+  for (const file of sources(folder)) {
+    const text = readFileSync(file, "utf8").replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, "");
+    if (!/\bcanOpen\(/.test(text) || file.includes(`${path.sep}platform${path.sep}`)) continue;
+    for (const [, scheme] of text.matchAll(/["'`]([a-z][a-z0-9.+-]*):(?:\/\/)?/g)) {
+      if (!["http", "https", "about"].includes(scheme))
+        asked.set(scheme, path.relative(folder, file));
+    }
+  }
+  return asked;
 }
 
 /** The colour type of a PNG (2: RGB without alpha, 6: RGB with alpha). */
@@ -479,6 +499,18 @@ describe("a production phone build", () => {
         "dynamic",
       );
     });
+  });
+});
+
+describe("the schemes the code asks about", () => {
+  it("are all declared, and every declared one is asked about in code or comes from the service", () => {
+    const asked = schemesAskedAbout(path.join(ROOT, "src"));
+    for (const [scheme, file] of asked) {
+      assert.ok(SCHEMES.includes(scheme), `${file} asks about "${scheme}:", which is not declared`);
+    }
+    for (const scheme of [...DECLARED.maps, ...DECLARED.appLinks]) {
+      assert.ok(asked.has(scheme), `"${scheme}" is declared, but no code asks about it`);
+    }
   });
 });
 

@@ -40,6 +40,15 @@ describe("the phone URL opener", () => {
     expect(await load().urlOpener.canOpen("whatsapp://send?phone=971")).toBe(openable);
   });
 
+  it.each(["twitter://user?screen_name=halvoria", "intent://scan#Intent;end", "not a link"])(
+    "answers no for %s, whose scheme the build does not declare, without asking",
+    async (url) => {
+      const ask = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
+      expect(await load().urlOpener.canOpen(url)).toBe(false);
+      expect(ask).not.toHaveBeenCalled();
+    },
+  );
+
   it("opens through the system", async () => {
     const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     await load().urlOpener.open("tel:971512345678");
