@@ -30,6 +30,7 @@ function load() {
 }
 
 beforeEach(() => {
+  jest.clearAllMocks();
   mockItems.clear();
   jest.spyOn(Linking, "getInitialURL").mockResolvedValue(LINK);
 });
