@@ -431,9 +431,12 @@ describe("a production phone build", () => {
         assert.doesNotMatch(info[key], /\$\(PRODUCT_NAME\)|^Allow |access your/i, key);
         assert.match(info[key], /^Halvoria .{40,}/, `${key} names the app and what for`);
       }
-      assert.deepEqual(info.UIBackgroundModes ?? [], BACKGROUND_MODES);
       const arabic = read(dir, "ios/Halvoria/Supporting/ar.lproj/InfoPlist.strings");
       for (const key of usage) assert.match(arabic, new RegExp(`${key} = "[^"]*[\\u0600-\\u06ff]`));
+    });
+
+    it("runs in the background for nothing", () => {
+      assert.deepEqual(infoPlist().UIBackgroundModes ?? [], BACKGROUND_MODES);
     });
 
     it("keeps App Transport Security's defaults, with no exception", () => {
