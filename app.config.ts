@@ -14,7 +14,6 @@ const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]", "::1"]);
 const VARIANTS = ["development", "preview", "production"] as const;
 type Variant = (typeof VARIANTS)[number];
 
-
 const NOTIFICATION_COLOR = "#e6131a";
 /** The brand navy: the icon's ground and the splash screen's. */
 const BRAND_NAVY = "#282d43";
