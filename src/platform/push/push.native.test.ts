@@ -151,15 +151,15 @@ describe("the phone push adapter", () => {
     );
   });
 
-  const onIos = Platform.OS === "ios" ? it : it.skip;
-  onIos("on iOS answers no token while the APNs token does not come", async () => {
+  it("without an APNs token answers no token on iOS (Android needs none)", async () => {
     jest.useFakeTimers();
     try {
       mockFirebase.apns = null;
       const token = load().getDeviceToken();
       await jest.advanceTimersByTimeAsync(10_000);
-      expect(await token).toBe("");
-      expect(mockFirebase.calls).not.toContain("getToken");
+      const ios = Platform.OS === "ios";
+      expect(await token).toBe(ios ? "" : "fcm-registration-token");
+      expect(mockFirebase.calls.includes("getToken")).toBe(!ios);
     } finally {
       jest.useRealTimers();
     }
