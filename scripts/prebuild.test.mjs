@@ -21,9 +21,11 @@ import assert from "node:assert/strict";
 import { fileURLToPath } from "node:url";
 
 import plistModule from "@expo/plist";
+import pngjs from "pngjs";
 import configPlugins from "@expo/config-plugins";
 
 const plist = plistModule.default ?? plistModule;
+const { PNG } = pngjs;
 const { AndroidConfig } = configPlugins;
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), "..");
 const FIXTURES = "scripts/prebuild-fixtures";
@@ -452,12 +454,11 @@ describe("a production phone build", () => {
       const icons = path.join(dir, "ios/Halvoria/Images.xcassets/AppIcon.appiconset");
       const { images } = JSON.parse(read(icons, "Contents.json"));
       const marketing = images.find((image) => image.size === "1024x1024");
-      assert.equal(pngColourType(path.join(icons, marketing.filename)), 2, "no alpha channel");
-      assert.equal(
-        readFileSync(path.join(icons, marketing.filename)).length > 0 &&
-          pngColourType(path.join(ROOT, "src/assets/images/app-icon.png")),
-        2,
-      );
+      const icon = path.join(icons, marketing.filename);
+      assert.equal(pngColourType(icon), 2, "no alpha channel");
+      // Ours: the brand navy in the corner, not the template's blank square.
+      const { data } = PNG.sync.read(readFileSync(icon));
+      assert.deepEqual([...data.subarray(0, 3)], [0x28, 0x2d, 0x43]);
       const storyboard = read(dir, "ios/Halvoria/SplashScreen.storyboard");
       for (const [, name] of storyboard.matchAll(/image="([^"]+)"/g)) {
         assert.ok(
