@@ -1,11 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 // A reload of the app's JavaScript (`reloadAppAsync`) keeps the native process: the launch link
-// stays in the launching intent (Android) and launch options (iOS), and Firebase hands the
-// launch notification out again (it keeps it in the process until read, and on Android reads it
-// again from the launching intent). A mark written just before the reload tells the next load
-// that what launched the process has been handled. It is read once per load, and counts only
-// when fresh, so a reload that never happened cannot hide a later launch's link.
+// stays in the launching intent (Android) and launch options (iOS), Firebase reads the launch
+// notification again from the launching intent (Android; on iOS it keeps it until first read),
+// and expo-notifications keeps the last tapped notification for the whole process. A mark
+// written just before the reload tells the next load that what launched the process has been
+// handled. It is read once per load, and counts only when fresh, so a reload that never
+// happened cannot hide a later launch's link.
 const MARK = "launchHandledBeforeReload";
 const FRESH_MS = 60_000;
 
