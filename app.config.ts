@@ -75,6 +75,10 @@ export function checkServiceUrl(value: string, setting = "EXPO_PUBLIC_SERVICE_UR
   } catch {
     throw new Error(`${setting} is not a web address: "${value}"`);
   }
+  // Whatever the address holds ships inside the bundle, where anyone can read it.
+  if (url.username || url.password) {
+    throw new Error(`${setting} must not carry a user name or password: "${url.host}"`);
+  }
   if (url.protocol !== "https:" && !(url.protocol === "http:" && isLoopback(url))) {
     throw new Error(
       `${setting} must use https (plain http is allowed only for a loopback host): "${value}"`,
@@ -146,9 +150,16 @@ function requireSetting(value: string | undefined, setting: string) {
 
 /** Everything EXPO_PUBLIC_ ends up in the bundle: a secret key there is a leaked key. */
 export function checkPublishableKey(value: string | undefined): void {
-  if (value && /^(sk|rk)_/.test(value.trim())) {
+  if (!value) return;
+  if (/^(sk|rk)_/i.test(value.trim())) {
     throw new Error(
       "EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY holds a secret or restricted key (sk_/rk_): only a publishable key (pk_) may be built into the app",
+    );
+  }
+  // Only the shape of a publishable key: anything else (a webhook secret, two keys in one) stops.
+  if (!/^pk_(test|live)_[A-Za-z0-9]+$/.test(value)) {
+    throw new Error(
+      "EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY is not a publishable key: it must be pk_test_… or pk_live_… and nothing else",
     );
   }
 }

@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       "dist/*",
+      "dist-token/*",
       "bench/dist/*",
       ".devservice/*",
       ".expo/*",

@@ -32,6 +32,9 @@ const SHAPES: [string, (size: number) => string][] = [
   ["unterminated quote", (size) => fill(size, "<b>", '<a title="')],
   ["unterminated comment", (size) => fill(size, "<b>", "<!--")],
   ["many entities", (size) => fill(size, "&amp;&#x41;&lt;&nbsp;")],
+  ["bare <", (size) => fill(size, "<")],
+  ["< before digits", (size) => fill(size, "<1 ")],
+  ["< beside entities", (size) => fill(size, "<&amp;")],
   ["dropped content", (size) => fill(size, "<script><b>x</b></script><svg><svg>")],
   [
     "terms, repeated",

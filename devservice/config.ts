@@ -39,6 +39,8 @@ export interface StartOptions {
   allowedHosts?: string[];
   /** Switches the test controls (faults, reset, push send) on. Default off. */
   testControls?: boolean;
+  /** The service sits behind a proxy: the client is the one its X-Forwarded-For names. */
+  trustProxy?: boolean;
   /** How long the payment provider waits before its notice of a decided payment. Default 1500. */
   noticeDelayMs?: number;
   /** Clock, in milliseconds; tests move it to expire codes. */
@@ -68,6 +70,7 @@ export interface ServiceConfig {
   allowedOrigins: string[];
   allowedHosts: string[];
   testControls: boolean;
+  trustProxy: boolean;
   noticeDelayMs: number;
   now: () => number;
   log: (line: string) => void;
@@ -101,6 +104,7 @@ export function resolveConfig(options: StartOptions = {}): ServiceConfig {
     allowedOrigins: options.allowedOrigins ?? [],
     allowedHosts: (options.allowedHosts ?? []).map((h) => h.toLowerCase()),
     testControls: options.testControls ?? false,
+    trustProxy: options.trustProxy ?? false,
     noticeDelayMs: options.noticeDelayMs ?? 1500,
     now: options.now ?? Date.now,
     log: log === false ? () => {} : (log ?? ((line) => console.log(line))),
@@ -142,6 +146,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): StartOpt
     allowedOrigins: listOf(env.DEVSERVICE_ALLOWED_ORIGINS),
     allowedHosts: listOf(env.DEVSERVICE_ALLOWED_HOSTS),
     testControls: env.DEVSERVICE_TEST_CONTROLS === "1",
+    trustProxy: env.DEVSERVICE_TRUST_PROXY === "1",
   };
 }
 

@@ -15,7 +15,7 @@ import { fail } from "./http/envelope";
 import { parseForm, UnreadableForm } from "./http/form";
 import { registerPushStream } from "./http/pushStream";
 import { registerHostCheck, registerLog } from "./http/hooks";
-import { isAllowedOrigin, originOf, pagesBase, publicBase } from "./http/net";
+import { clientGroup, isAllowedOrigin, originOf, pagesBase, publicBase } from "./http/net";
 import { readUpload } from "./http/upload";
 import { appPagePolicy, serveWeb } from "./http/web";
 import { langOf, say } from "./i18n/messages";
@@ -73,7 +73,7 @@ async function readIncoming(
   const common = {
     pagesBase: pagesBase(request, config, state.pagesPort),
     authorization: request.headers.authorization,
-    client: request.socket.remoteAddress ?? "",
+    client: clientGroup(request.ip),
     appOrigin: origin && isAllowedOrigin(origin, request, config) ? origin : undefined,
     base,
   };
@@ -203,7 +203,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     pagesPort: config.pagesPort,
   };
 
-  const app = formApp(FORM_LIMIT);
+  const app = formApp(FORM_LIMIT, config.trustProxy);
   await app.register(multipart, {
     limits: {
       fileSize: MAX_UPLOAD_BYTES,

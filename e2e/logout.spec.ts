@@ -1,16 +1,21 @@
-import { DEMO_CUSTOMER } from "../devservice/demo";
+import { DEMO_CUSTOMER, demoOtp } from "../devservice/demo";
+import { dismissNotification, notificationBanner } from "./support/banner";
 import {
   answerDialog,
+  askForCode,
   chooseCountryInHeader,
   expectDashboard,
   expectDialog,
   expectSignInScreen,
   logOut,
   openSideMenu,
+  LABELS,
   signIn,
   storedValue,
+  typeCode,
 } from "./support/customer";
 import { expect, test } from "./support/fixtures";
+import { pushToCustomer } from "./support/service";
 import { shot } from "./support/shots";
 
 test("the side menu shows the customer and its entries", async ({ page }) => {
@@ -64,4 +69,34 @@ test("logging out returns to sign-in and keeps the chosen country", async ({ pag
   // A reload starts at sign-in again, not in the signed-in shell.
   await page.reload();
   await expectSignInScreen(page, "966");
+});
+
+test("after logging out the customer's pushes reach no one; signing in again hears them again", async ({
+  page,
+  request,
+}) => {
+  const message = {
+    title: "Gift card redeemed",
+    body: "AED 5.00 was redeemed at Aurelia Coffee, The Dubai Mall.",
+    notificationCount: 4,
+  };
+  const push = () => pushToCustomer(request, DEMO_CUSTOMER.userID, message);
+  await signIn(page);
+  await expect.poll(push, { message: "the signed-in app hears its customer" }).toBeGreaterThan(0);
+  await dismissNotification(page, message.title);
+
+  await logOut(page);
+  await expectSignInScreen(page);
+  expect(await storedValue(page, "fcmToken")).toBe("");
+  await expect.poll(push, { message: "the old device token reaches no stream" }).toBe(0);
+  await expect(notificationBanner(page, message.title)).toHaveCount(0);
+
+  // The same browser, signed in again without a reload, registers under a new token.
+  await askForCode(page, DEMO_CUSTOMER.mobileNo);
+  await typeCode(page, demoOtp());
+  await page.getByRole("button", { name: LABELS.submit }).click();
+  await expectDashboard(page);
+  expect(await storedValue(page, "fcmToken")).toMatch(/^web-[0-9a-f]{32}$/);
+  await expect.poll(push, { message: "the new sign-in hears its customer" }).toBeGreaterThan(0);
+  await expect(notificationBanner(page, message.title)).toBeVisible();
 });

@@ -40,6 +40,13 @@ export E2E_PORT
 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
   EXPO_PUBLIC_SERVICE_URL="http://127.0.0.1:${E2E_PORT}/cms/services/" \
   npx expo export --platform web --output-dir dist --clear
+# The flows of e2e/token/ run against a second service with the bearer-token flow on.
+E2E_TOKEN_PORT="${E2E_TOKEN_PORT:-$((E2E_PORT + 2))}"
+export E2E_TOKEN_PORT
+rm -rf dist-token
+EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_PUBLIC_JWT_TOKEN_ENABLE=1 \
+  EXPO_PUBLIC_SERVICE_URL="http://127.0.0.1:${E2E_TOKEN_PORT}/cms/services/" \
+  npx expo export --platform web --output-dir dist-token --clear
 # A build for a service elsewhere carries the Stripe.js wallet and none of the simulated one.
 node scripts/check-remote-wallet.mjs
 npx expo export --platform android --output-dir .expo/export-android

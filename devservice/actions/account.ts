@@ -5,6 +5,7 @@ import { media } from "../media/urls";
 import { removePicture, storePicture } from "../media/uploads";
 import { signedIn, type Action, type CustomerContext } from "./context";
 import { renderActivity } from "./notify";
+import { closePaymentsOf } from "./settlement";
 
 const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
 
@@ -100,16 +101,14 @@ const uploadProfileImage = signedIn((ctx) => {
 
 const trashUserAccount = signedIn((ctx) => {
   ctx.db.tx(() => {
-    ctx.db.run("UPDATE users SET deletedAt = ? WHERE userID = ?", [ctx.now, ctx.user.userID]);
-    ctx.db.run(
-      "UPDATE orders SET status = 'failed', settledAt = ? WHERE userID = ? AND status = 'pending'",
-      [ctx.now, ctx.user.userID],
-    );
+    closePaymentsOf(ctx, ctx.user.userID);
     ctx.db.run(
       `UPDATE user_gift_cards SET status = 'cancelled' WHERE status = 'pending'
        AND orderID IN (SELECT orderID FROM orders WHERE userID = ?)`,
       [ctx.user.userID],
     );
+    ctx.db.run("UPDATE users SET deletedAt = ? WHERE userID = ?", [ctx.now, ctx.user.userID]);
+    ctx.db.run("DELETE FROM sign_in_repeats WHERE userID = ?", [ctx.user.userID]);
     ctx.push.forget(ctx.user.userID);
   });
   return ok(ctx.say("account_deleted"), []);

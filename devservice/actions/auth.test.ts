@@ -134,3 +134,33 @@ describe("how often a code may be sent", () => {
     assert.equal((await send("503330001")).count, 1);
   });
 });
+
+describe("codes asked for from neighbouring addresses", () => {
+  let t: TestService;
+  before(async () => {
+    t = await startTestService({ trustProxy: true });
+  });
+  after(() => t.close());
+
+  const sendFrom = (address: string, mobileNo: string) =>
+    t.call(
+      "sendOtp",
+      { countryCode: "971", userMobileNo: mobileNo },
+      { headers: { "X-Forwarded-For": address } },
+    );
+
+  for (const [name, first, neighbour, stranger] of [
+    ["IPv4 /24", "203.0.113.5", "203.0.113.77", "203.0.114.5"],
+    ["IPv6 /64", "2001:db8:1:2::1", "2001:db8:1:2:ffff::9", "2001:db8:1:3::1"],
+  ] as const) {
+    it(`counts the sends of one ${name} together`, async () => {
+      t.service.reseed();
+      for (let i = 0; i < OTP_SENDS_PER_CLIENT; i++) {
+        assert.equal((await sendFrom(first, `5044${String(i).padStart(5, "0")}`)).count, 1);
+      }
+      const refused = await sendFrom(neighbour, "504499999");
+      assert.match(refused.msg, /^Too many codes were asked for from this device\./);
+      assert.equal((await sendFrom(stranger, "504499998")).count, 1);
+    });
+  }
+});

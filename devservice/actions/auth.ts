@@ -16,6 +16,8 @@ export const OTP_LOCK_MS = 15 * 60_000;
 export const OTP_SEND_WINDOW_MS = 15 * 60_000;
 export const OTP_SENDS_PER_NUMBER = 5;
 export const OTP_SENDS_PER_CLIENT = 30;
+/** How long a token just issued with a passed code may stand in for that code, once. */
+export const SIGN_IN_REPEAT_MS = 60_000;
 
 interface OtpRow {
   codeHash: string | null;
@@ -146,11 +148,35 @@ function signedInAnswer(
   return ok(ctx.say("signed_in"), { userID, isNewUser: isNew ? 1 : 0 });
 }
 
+/** Lets the token issued with a passed code answer the one repeat the app sends right after. */
+export function allowSignInRepeat(db: Db, tokenID: string, userID: number, now: number): void {
+  db.run("DELETE FROM sign_in_repeats WHERE expiresAt <= ?", [now]);
+  db.run("INSERT INTO sign_in_repeats (tokenID, userID, expiresAt) VALUES (?, ?, ?)", [
+    tokenID,
+    userID,
+    now + SIGN_IN_REPEAT_MS,
+  ]);
+}
+
+/** Spends the repeat this token was issued for, if it is still owed: true at most once. */
+function takeSignInRepeat(ctx: ActionContext, userID: number): boolean {
+  if (!ctx.tokenID || ctx.tokenUserID !== userID) return false;
+  return (
+    ctx.db.run("DELETE FROM sign_in_repeats WHERE tokenID = ? AND userID = ? AND expiresAt > ?", [
+      ctx.tokenID,
+      userID,
+      ctx.now,
+    ]).changes === 1
+  );
+}
+
 /**
  * With the token flow on, the app sends the code with `generateToken` 1 and gets a token naming
- * the customer with the answer, then repeats the request with that token: the repeat is answered
- * as the sign-in it repeats. Any other token is refused before the code is looked at, so the
- * code is not spent on a request that cannot be answered.
+ * the customer with the answer, then repeats the request with that token: that one repeat,
+ * within a minute, is answered as the sign-in it repeats. A token never stands in for a code
+ * otherwise (a token kept past a logout would sign anyone in with the number alone). A request
+ * that carries a token and asks for none is refused before the code is looked at, so the code is
+ * not spent on a request that cannot be answered; the app then drops the token and asks again.
  */
 function tokenSignIn(ctx: ActionContext, code: string, number: string) {
   if (!ctx.config.jwt) return undefined;
@@ -158,7 +184,7 @@ function tokenSignIn(ctx: ActionContext, code: string, number: string) {
     "SELECT userID, createdAt FROM users WHERE countryCode = ? AND mobileNo = ? AND deletedAt IS NULL",
     [code, number],
   );
-  if (holder && ctx.tokenUserID === holder.userID) {
+  if (holder && takeSignInRepeat(ctx, holder.userID)) {
     const isNew = holder.createdAt + OTP_LIFETIME_MS > ctx.now;
     return signedInAnswer(ctx, holder.userID, isNew, code, number);
   }

@@ -32,6 +32,8 @@ export interface ActionContext {
   upload?: UploadedPicture;
   /** With the token flow on, the customer the request's bearer token names, if any. */
   tokenUserID?: number;
+  /** That token's own identifier. */
+  tokenID?: string;
   say(key: MessageKey, params?: MessageParams): string;
 }
 

@@ -53,6 +53,22 @@ async function cardsOf(t: TestService, userID: number): Promise<Json[]> {
   return answer.count === 1 ? answer.giftCardData : [];
 }
 
+const intentOfSecret = (secret: string) => secret.split("_secret_")[0] ?? "";
+
+/** The wallet's call to the provider: confirms the intent of a client secret. */
+function confirmAt(
+  t: TestService,
+  secret: string,
+  method: string,
+  headers: Record<string, string> = {},
+) {
+  return fetch(`${t.url}${PROVIDER_PATH}/${intentOfSecret(secret)}/confirm`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded", ...headers },
+    body: new URLSearchParams({ client_secret: secret, payment_method: method }).toString(),
+  });
+}
+
 describe("buying a gift card", () => {
   let t: TestService;
   before(async () => {
@@ -239,15 +255,8 @@ describe("paying with a wallet", () => {
     assert.equal(prepare.userGiftCardID, userGiftCardID);
   });
 
-  const intentOfSecret = (secret: string) => secret.split("_secret_")[0] ?? "";
-
-  function confirm(secret: string, method: string, headers: Record<string, string> = {}) {
-    return fetch(`${t.url}${PROVIDER_PATH}/${intentOfSecret(secret)}/confirm`, {
-      method: "POST",
-      headers: { "Content-Type": "application/x-www-form-urlencoded", ...headers },
-      body: new URLSearchParams({ client_secret: secret, payment_method: method }).toString(),
-    });
-  }
+  const confirm = (secret: string, method: string, headers: Record<string, string> = {}) =>
+    confirmAt(t, secret, method, headers);
 
   const report = (userGiftCardID: number, record: unknown) =>
     t.call("saveGcPaymentTransaction", {
@@ -449,5 +458,61 @@ describe("the provider's notice across a restart", () => {
     } finally {
       await t.close();
     }
+  });
+});
+
+describe("deleting an account with payments still open", () => {
+  let t: TestService;
+  before(async () => {
+    t = await startTestService();
+  });
+  after(() => t.close());
+
+  async function walletOrder(userID: number) {
+    const placed = await order(t, { userID, paymentGatewayID: 2, paymentGatewayKey: "googlepay" });
+    const userGiftCardID = placed.data.giftCardData.userGiftCardID;
+    const prepare = await t.call("saveGcPaymentTransaction", {
+      userGiftCardID,
+      paymentRequest: "googlepay",
+    });
+    return { userGiftCardID, secret: String(prepare.client_ID) };
+  }
+
+  const intentRow = (secret: string) =>
+    t.service.db.get<{ status: string; refundedAt: number | null; orderStatus: string }>(
+      `SELECT i.status, i.refundedAt, o.status AS orderStatus
+       FROM payment_intents i JOIN orders o ON o.orderID = i.orderID WHERE i.intentID = ?`,
+      [intentOfSecret(secret)],
+    );
+
+  it("cancels an unpaid intent, refunds a paid one not yet settled, and refuses a later confirm", async () => {
+    const userID = await t.signIn("971", "506660101");
+    const unpaid = await walletOrder(userID);
+    const paid = await walletOrder(userID);
+    assert.equal((await confirmAt(t, paid.secret, "pm_card_visa")).status, 200);
+
+    assert.equal((await t.call("trashUserAccount", { userID })).count, 1);
+
+    assert.deepEqual(intentRow(unpaid.secret), {
+      status: "canceled",
+      refundedAt: null,
+      orderStatus: "failed",
+    });
+    assert.deepEqual(intentRow(paid.secret), {
+      status: "succeeded",
+      refundedAt: t.clock.now,
+      orderStatus: "failed",
+    });
+    const late = await confirmAt(t, unpaid.secret, "pm_card_visa");
+    assert.equal(late.status, 400);
+    assert.equal(((await late.json()) as Json).error.code, "payment_intent_unexpected_state");
+    // The provider's notice of the paid intent arrives after the account went: no card.
+    t.service.notices.flush();
+    assert.equal(intentRow(paid.secret)?.orderStatus, "failed");
+    const cards = t.service.db.get<{ n: number }>(
+      "SELECT count(*) AS n FROM user_gift_cards WHERE orderID IN (SELECT orderID FROM orders WHERE userID = ?) AND status = 'active'",
+      [userID],
+    );
+    assert.equal(cards?.n, 0);
   });
 });

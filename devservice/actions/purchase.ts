@@ -8,6 +8,7 @@ import type { Lang } from "../i18n/messages";
 import { media } from "../media/urls";
 import { createIntent } from "../provider/ledger";
 import { readNumber } from "./auth";
+import { checkOpenOrders } from "./writeLimits";
 import { signedIn, type Action, type ActionContext, type CustomerContext } from "./context";
 
 export const WALLET_KEYS = ["googlepay", "appplepay"] as const;
@@ -89,6 +90,7 @@ const purchaseGiftCard = signedIn((ctx) => {
         })
       : undefined;
 
+  checkOpenOrders(ctx.db, ctx.user.userID, ctx.now);
   const payToken = randomBytes(24).toString("base64url");
   const { orderID, userGiftCardID } = ctx.db.tx(() => {
     const order = ctx.db.run(

@@ -1,5 +1,5 @@
 import type { Db } from "../db/connection";
-import { cancelIntent, intentOfOrder } from "../provider/ledger";
+import { cancelIntent, intentOfOrder, refundIntent } from "../provider/ledger";
 import type { PushHub } from "../push";
 import { announce, record, type Happening } from "./notify";
 
@@ -184,4 +184,32 @@ export function settleFromProvider(deps: Deps, orderID: number): Settlement | "p
   // A succeeded intent for another amount is the provider's fault to mend by hand: never a card.
   if (!matches) return "pending";
   return settleOrder(deps, orderID, true);
+}
+
+/**
+ * Before an account goes, every payment still open for it is closed at the provider: an intent
+ * not yet paid is cancelled (so it can never be paid afterwards), and one already paid whose
+ * order was not yet settled is refunded, so no customer is charged for a card they cannot hold.
+ * Runs inside the deletion's transaction.
+ */
+export function closePaymentsOf(deps: Deps, userID: number): void {
+  const { db, now } = deps;
+  const open = db.all<{ orderID: number; status: OrderRow["status"] }>(
+    `SELECT o.orderID, o.status FROM orders o JOIN payment_intents i ON i.orderID = o.orderID
+     WHERE o.userID = ? AND (o.status = 'pending' OR i.status = 'requires_payment_method')`,
+    [userID],
+  );
+  for (const order of open) {
+    const intent = intentOfOrder(db, order.orderID);
+    if (intent?.status === "requires_payment_method") {
+      cancelIntent(db, intent.intentID, "abandoned", now);
+    } else if (intent?.status === "succeeded" && order.status === "pending") {
+      refundIntent(db, intent.intentID, now);
+    }
+    if (order.status === "pending") settleOrder(deps, order.orderID, false);
+  }
+  db.run(
+    "UPDATE orders SET status = 'failed', settledAt = ? WHERE userID = ? AND status = 'pending'",
+    [now, userID],
+  );
 }

@@ -1,7 +1,7 @@
 import type { Db } from "./connection";
 
 // Bump when the tables change: an older file is then rebuilt from seed instead of half-working.
-export const SCHEMA_VERSION = "4";
+export const SCHEMA_VERSION = "5";
 
 // Listed parents first; wiping goes in reverse.
 export const TABLES = [
@@ -20,6 +20,8 @@ export const TABLES = [
   "device_tokens",
   "otp_codes",
   "otp_sends",
+  "sign_in_repeats",
+  "customer_writes",
   "orders",
   "payment_intents",
   "user_gift_cards",
@@ -203,6 +205,22 @@ CREATE TABLE IF NOT EXISTS otp_codes (
   PRIMARY KEY (countryCode, mobileNo)
 );
 
+-- The one repeat of a sign-in that a freshly issued token may answer (the code is spent by then).
+CREATE TABLE IF NOT EXISTS sign_in_repeats (
+  tokenID TEXT PRIMARY KEY,
+  userID INTEGER NOT NULL REFERENCES users(userID),
+  expiresAt INTEGER NOT NULL
+);
+
+-- Each customer's recent writes, for the per-customer limits.
+CREATE TABLE IF NOT EXISTS customer_writes (
+  writeID INTEGER PRIMARY KEY,
+  userID INTEGER NOT NULL REFERENCES users(userID),
+  action TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS customer_writes_user ON customer_writes(userID, action, at);
+
 CREATE TABLE IF NOT EXISTS orders (
   orderID INTEGER PRIMARY KEY,
   payToken TEXT NOT NULL UNIQUE,
@@ -234,6 +252,7 @@ CREATE TABLE IF NOT EXISTS payment_intents (
   status TEXT NOT NULL CHECK (status IN ('requires_payment_method', 'succeeded', 'canceled')),
   declineCode TEXT,
   cancellationReason TEXT,
+  refundedAt INTEGER,
   createdAt INTEGER NOT NULL,
   decidedAt INTEGER,
   noticeSentAt INTEGER

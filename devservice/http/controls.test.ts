@@ -3,8 +3,14 @@ import { request } from "node:http";
 import { after, before, beforeEach, describe, it } from "node:test";
 
 import { DEFAULT_OTP, DEMO_CUSTOMER, OTHER_CUSTOMER, SEED_IDS } from "../demo";
-import { appForm, startTestService, type Json, type TestService } from "../testing/harness";
-import { OTP_SEND_WINDOW_MS } from "../actions/auth";
+import {
+  appForm,
+  startTestService,
+  type CallOptions,
+  type Json,
+  type TestService,
+} from "../testing/harness";
+import { OTP_SEND_WINDOW_MS, SIGN_IN_REPEAT_MS } from "../actions/auth";
 import { TOKEN_LIFETIME_S } from "./jwt";
 
 const demo = { userID: DEMO_CUSTOMER.userID };
@@ -160,8 +166,16 @@ describe("the bearer-token flow", () => {
   type Answer = Json & { count: number; err?: number; jwtToken?: string };
   const DEMO = DEMO_CUSTOMER;
 
-  async function send(action: string, data: Json, token?: string): Promise<Answer> {
-    const form = appForm(action, data).replace("generateToken=0", `generateToken=${token ? 0 : 1}`);
+  async function send(
+    action: string,
+    data: Json,
+    token?: string,
+    options: CallOptions = {},
+  ): Promise<Answer> {
+    const form = appForm(action, data, options).replace(
+      "generateToken=0",
+      `generateToken=${token ? 0 : 1}`,
+    );
     const response = await t.post(form, { Authorization: `Bearer ${token ?? "null"}` });
     return (await response.json()) as Answer;
   }
@@ -237,6 +251,51 @@ describe("the bearer-token flow", () => {
       assert.ok(refused(answer), name);
       assert.equal(answer.count, 0, name);
     }
+  });
+
+  const demoNumber = { countryCode: DEMO.countryCode, userMobileNo: DEMO.mobileNo };
+
+  it("lets a token stand in for the code only for the one repeat right after it", async () => {
+    const token = await tokenOf(DEMO.countryCode, DEMO.mobileNo);
+    const repeat = () => send("verifyOtp", { ...demoNumber, otpCode: "0000" }, token);
+    assert.equal((await repeat()).count, 1);
+    assert.equal((await repeat()).err, 401, "a second repeat");
+
+    const late = await tokenOf(DEMO.countryCode, DEMO.mobileNo);
+    t.clock.advance(SIGN_IN_REPEAT_MS);
+    const lateRepeat = await send("verifyOtp", { ...demoNumber, otpCode: DEFAULT_OTP }, late);
+    assert.equal(lateRepeat.err, 401, "a repeat after a minute");
+  });
+
+  it("a token kept past a logout does not sign the next person in with a wrong code", async () => {
+    const kept = await tokenOf(DEMO.countryCode, DEMO.mobileNo);
+    t.clock.advance(OTP_SEND_WINDOW_MS);
+    assert.equal((await send("sendOtp", demoNumber, kept)).count, 1);
+    const guessed = await send("verifyOtp", { ...demoNumber, otpCode: "0000" }, kept);
+    assert.equal(guessed.err, 401);
+    assert.equal(guessed.count, 0);
+    // The app drops the refused token and asks again, with the code typed.
+    const asked = await send("verifyOtp", { ...demoNumber, otpCode: "0000" });
+    assert.equal(asked.count, 0);
+    assert.match(asked.msg, /^Invalid OTP\./);
+    assert.equal(asked.jwtToken, undefined);
+  });
+
+  it("binds a device on signed-in requests only, never from a token on a code request", async () => {
+    const device = { deviceToken: "web-device-kept-after-logout" };
+    const owner = () =>
+      t.service.db.get<{ userID: number }>("SELECT userID FROM device_tokens WHERE token = ?", [
+        device.deviceToken,
+      ])?.userID;
+    const token = await tokenOf(DEMO.countryCode, DEMO.mobileNo);
+    await send("getNotificationCount", { userID: DEMO.userID }, token, device);
+    assert.equal(owner(), DEMO.userID);
+    await send("sendOtp", demoNumber, token, device);
+    assert.equal(owner(), undefined, "asking for a code unbinds it");
+    await send("getCountryList", {}, token, device);
+    assert.equal(owner(), undefined, "an action for anyone does not bind it");
+    await send("checkUserDetail", demoNumber, token, device);
+    assert.equal(owner(), DEMO.userID, "a signed-in action binds it");
   });
 
   it("refuses a sign-in under another customer's token without spending the code", async () => {

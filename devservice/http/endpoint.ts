@@ -1,6 +1,9 @@
+import { randomUUID } from "node:crypto";
 import { setTimeout as sleep } from "node:timers/promises";
 
 import { actionOf } from "../actions";
+import { allowSignInRepeat } from "../actions/auth";
+import { checkWrite, countWrite } from "../actions/writeLimits";
 import type { ActionContext, UploadedPicture } from "../actions/context";
 import type { ServiceConfig } from "../config";
 import type { Db } from "../db/connection";
@@ -11,7 +14,7 @@ import type { ProviderNotices } from "../provider/notices";
 import type { PushHub } from "../push";
 import { endedSignIn, fail, Refusal, type Envelope } from "./envelope";
 import { Fields } from "./fields";
-import { bearerOf, issueToken, tokenCustomer } from "./jwt";
+import { bearerOf, issueToken, tokenHolder } from "./jwt";
 
 export interface ServiceState {
   db: Db;
@@ -146,10 +149,10 @@ export async function answer(state: ServiceState, incoming: Incoming): Promise<A
   }
 
   const wantsToken = config.jwt && f.get("generateToken") === "1";
-  let tokenUserID: number | undefined;
+  const bearer = config.jwt ? bearerOf(incoming.authorization) : undefined;
+  const holder = bearer ? tokenHolder(config.jwtSecret, bearer, now) : undefined;
+  const tokenUserID = holder?.userID;
   if (config.jwt) {
-    const token = bearerOf(incoming.authorization);
-    tokenUserID = token ? tokenCustomer(config.jwtSecret, token, now) : undefined;
     const guarded = spec.signedIn || spec.byToken === true;
     if (guarded && tokenUserID === undefined) {
       // No token is ever handed out here: one that asks for a new one has no sign-in left.
@@ -175,18 +178,23 @@ export async function answer(state: ServiceState, incoming: Incoming): Promise<A
       pagesBase: incoming.pagesBase,
       upload: incoming.upload,
       tokenUserID,
+      tokenID: holder?.tokenID,
       say: (key, params) => say(lang, key, params),
     };
     if (!spec.signedIn) {
-      // A device that asks for a code is signed out (the app keeps its push token after a
-      // logout): it is unbound until its sign-in binds it again. Other requests without a
-      // customer come from signed-in screens too, so they leave the binding as it is.
-      if (tokenUserID !== undefined) push.associate(f.get("deviceToken"), tokenUserID, lang, now);
-      else if (action === "sendOtp" || action === "verifyOtp") push.release(f.get("deviceToken"));
+      // A device that asks for a code is signed out: it is unbound until its sign-in binds it
+      // again, whatever token came along (a token kept past a logout names the last customer,
+      // not the one at the device now). Only a signed-in action binds a device.
+      if (action === "sendOtp" || action === "verifyOtp") push.release(f.get("deviceToken"));
+      else if (spec.byToken && tokenUserID !== undefined) {
+        push.associate(f.get("deviceToken"), tokenUserID, lang, now);
+      }
       const body = spec.run(ctx);
       if (wantsToken && action === "verifyOtp" && body.count === 1) {
         const userID = (body.data as { userID: number }).userID;
-        body.jwtToken = issueToken(config.jwtSecret, now, userID);
+        const tokenID = randomUUID();
+        allowSignInRepeat(db, tokenID, userID, now);
+        body.jwtToken = issueToken(config.jwtSecret, now, userID, tokenID);
         return envelopeAnswer(body, 200, "token issued");
       }
       return envelopeAnswer(body);
@@ -201,8 +209,11 @@ export async function answer(state: ServiceState, incoming: Incoming): Promise<A
       );
     }
     push.associate(f.get("deviceToken"), customer.user.userID, lang, now);
+    checkWrite(db, customer.user.userID, action, now);
     if (incoming.uploadProblem) throw new Refusal(incoming.uploadProblem);
-    return envelopeAnswer(spec.run({ ...ctx, user: customer.user }));
+    const body = spec.run({ ...ctx, user: customer.user });
+    if (body.count === 1) countWrite(db, customer.user.userID, action, now);
+    return envelopeAnswer(body);
   } catch (error) {
     if (error instanceof Refusal) return envelopeAnswer(error.toEnvelope(lang));
     // Only the action and the error's own text: never the request's fields.

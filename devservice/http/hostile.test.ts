@@ -8,6 +8,7 @@ import { after, before, describe, it } from "node:test";
 
 import { TABLES } from "../db/schema";
 import { DEMO_CUSTOMER, OTHER_CUSTOMER, SEED_IDS } from "../demo";
+import { PAY_LINK_LIFETIME_MS } from "../pages/payment";
 import { appForm, startTestService, type Json, type TestService } from "../testing/harness";
 
 // Requests nobody honest sends: SQL in text fields, bodies past the limits, forms of the wrong
@@ -151,8 +152,9 @@ function digest(t: TestService): Digest {
           .join("\n"),
       )
       .digest("hex");
+  // The count of a customer's writes is the limits' bookkeeping, not something a request stored.
   const tables = Object.fromEntries(
-    [...TABLES, "sqlite_master"].map((table) => [
+    [...TABLES.filter((table) => table !== "customer_writes"), "sqlite_master"].map((table) => [
       table,
       hash(t.service.db.all(`SELECT * FROM ${table}`)),
     ]),
@@ -264,6 +266,8 @@ describe("hostile requests", () => {
           const label = `${action}.${field} = ${payload}`;
           const query = keepsText[field] as string | undefined;
           const kept = () => (query ? t.service.db.get<{ n: number }>(query, [payload])!.n : 0);
+          // Every payload is tried within the customer's write limits (open orders included).
+          t.clock.advance(PAY_LINK_LIFETIME_MS);
           const before = { digest: digest(t), holding: rowsHolding(t, payload), kept: kept() };
           const answer = await envelope(
             await t.post(appForm(action, { ...data, [field]: payload })),

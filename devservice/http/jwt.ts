@@ -12,7 +12,12 @@ function sign(secret: Buffer, input: string): string {
   return createHmac("sha256", secret).update(input).digest("base64url");
 }
 
-export function issueToken(secret: Buffer, nowMs: number, userID: number): string {
+export function issueToken(
+  secret: Buffer,
+  nowMs: number,
+  userID: number,
+  tokenID: string = randomUUID(),
+): string {
   const iat = Math.floor(nowMs / 1000);
   const header = b64url(JSON.stringify({ alg: "HS256", typ: "JWT" }));
   const payload = b64url(
@@ -21,14 +26,24 @@ export function issueToken(secret: Buffer, nowMs: number, userID: number): strin
       sub: String(userID),
       iat,
       exp: iat + TOKEN_LIFETIME_S,
-      jti: randomUUID(),
+      jti: tokenID,
     }),
   );
   return `${header}.${payload}.${sign(secret, `${header}.${payload}`)}`;
 }
 
+export interface TokenHolder {
+  userID: number;
+  /** The token's own identifier (`jti`), which ties it to the sign-in that issued it. */
+  tokenID: string;
+}
+
 /** The customer a well-signed, unexpired token names; undefined for any other token. */
 export function tokenCustomer(secret: Buffer, token: string, nowMs: number): number | undefined {
+  return tokenHolder(secret, token, nowMs)?.userID;
+}
+
+export function tokenHolder(secret: Buffer, token: string, nowMs: number): TokenHolder | undefined {
   const parts = token.split(".");
   if (parts.length !== 3) return undefined;
   const [header = "", payload = "", signature = ""] = parts;
@@ -41,10 +56,12 @@ export function tokenCustomer(secret: Buffer, token: string, nowMs: number): num
     const claims = JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as {
       exp?: unknown;
       sub?: unknown;
+      jti?: unknown;
     };
     if (typeof claims.exp !== "number" || claims.exp * 1000 <= nowMs) return undefined;
     const sub = typeof claims.sub === "string" && /^\d{1,12}$/.test(claims.sub) ? claims.sub : "";
-    return sub ? Number(sub) : undefined;
+    const tokenID = typeof claims.jti === "string" ? claims.jti : "";
+    return sub ? { userID: Number(sub), tokenID } : undefined;
   } catch {
     return undefined;
   }

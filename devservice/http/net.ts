@@ -1,3 +1,5 @@
+import { isIPv4, isIPv6 } from "node:net";
+
 import type { FastifyRequest } from "fastify";
 
 import type { ServiceConfig } from "../config";
@@ -86,4 +88,40 @@ export function pagesBase(
   if (config.pagesPublicUrl) return config.pagesPublicUrl;
   const host = new URL(publicBase(request, config)).hostname;
   return `http://${host}:${pagesPort}`;
+}
+
+/** The eight 16-bit groups of an IPv6 address, or undefined when it is not one. */
+function ipv6Groups(address: string): number[] | undefined {
+  if (!isIPv6(address)) return undefined;
+  let text = address.replace(/%.*$/, "");
+  // A trailing dotted IPv4 part counts as the last two groups.
+  const dotted = /(\d+\.\d+\.\d+\.\d+)$/.exec(text)?.[1];
+  if (dotted) {
+    const [a = 0, b = 0, c = 0, d = 0] = dotted.split(".").map(Number);
+    text =
+      text.slice(0, -dotted.length) +
+      `${((a << 8) | b).toString(16)}:${((c << 8) | d).toString(16)}`;
+  }
+  const [head = "", tail] = text.split("::");
+  const part = (s: string) => (s === "" ? [] : s.split(":").map((g) => parseInt(g, 16)));
+  const front = part(head);
+  const back = tail === undefined ? [] : part(tail);
+  return [...front, ...new Array<number>(8 - front.length - back.length).fill(0), ...back];
+}
+
+/**
+ * The group of addresses one sender can easily hold, for limits per client: an IPv4 /24 and an
+ * IPv6 /64 (an ISP hands each home a /64, and a VPS comes with a whole /24 nearby). Mapped IPv4
+ * addresses count as IPv4.
+ */
+export function clientGroup(address: string | undefined): string {
+  if (!address) return "";
+  const plain = address.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, "");
+  if (isIPv4(plain)) return `${plain.split(".").slice(0, 3).join(".")}.0/24`;
+  const groups = ipv6Groups(plain);
+  if (!groups) return address;
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.toString(16))
+    .join(":")}::/64`;
 }

@@ -48,6 +48,8 @@ describe("the app page and the hosted pages' origin", () => {
         "frame-ancestors 'none'",
         "object-src 'none'",
         `frame-src http://127.0.0.1:${new URL(t.service.pagesUrl).port}`,
+        // What the HTML reader shows (any https picture) the page lets load.
+        "https: data: blob:",
       ]) {
         assert.ok(policy.includes(directive), `${route}: ${directive} in ${policy}`);
       }
@@ -62,7 +64,13 @@ describe("the app page and the hosted pages' origin", () => {
     const moved = await fetch(`${t.url}${path}`, { redirect: "manual" });
     assert.equal(moved.status, 302);
     assert.equal(moved.headers.get("location"), `${t.service.pagesUrl}${path}`);
-    assert.equal((await fetch(`${t.service.pagesUrl}${path}`)).status, 200);
+    const page = await fetch(`${t.service.pagesUrl}${path}`);
+    assert.equal(page.status, 200);
+    // Framed by the app only: another site cannot dress the page in its own.
+    assert.match(
+      page.headers.get("content-security-policy") ?? "",
+      /frame-ancestors 'self' http:\/\/localhost:\* http:\/\/127\.0\.0\.1:\*(;|$)/,
+    );
   });
 
   it("answers no service action and no test control on the pages' origin", async () => {

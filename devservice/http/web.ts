@@ -71,7 +71,8 @@ export function appPagePolicy(self: string, pagesOrigin: string): string {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' ${aliases} data: blob:`,
+    // The service's HTML may show pictures from anywhere over https, as its reader allows.
+    `img-src 'self' ${aliases} https: data: blob:`,
     "font-src 'self' data:",
     `connect-src 'self' ${aliases}`,
     `frame-src ${loopback(pagesOrigin)}`,

@@ -278,6 +278,14 @@ const messages = {
   },
   rating_invalid: { en: "Please select the rating.", ar: "يرجى اختيار التقييم." },
   review_required: { en: "Please enter review.", ar: "يرجى كتابة رأيك." },
+  too_many_writes: {
+    en: "You have done this too often. Please try again in {minutes} minutes.",
+    ar: "لقد كررت هذا كثيراً. يرجى المحاولة بعد {minutes} دقيقة.",
+  },
+  too_many_open_orders: {
+    en: "You have {most} purchases waiting for payment. Please complete or cancel one first.",
+    ar: "لديك {most} عمليات شراء بانتظار الدفع. يرجى إكمال إحداها أو إلغاؤها أولاً.",
+  },
   text_too_long: {
     en: "{field} is too long.",
     ar: "{field} طويل جداً.",

@@ -5,6 +5,7 @@ import type { ServiceState } from "../http/endpoint";
 import { registerHostCheck, registerLog } from "../http/hooks";
 import { langOf } from "../i18n/messages";
 import { contentPage, missingPage } from "./content";
+import { frameAncestors } from "./framing";
 import { registerPaymentPage } from "./payment";
 
 // The hosted pages (the card page and the content pages) answer on an origin of their own, as
@@ -26,7 +27,10 @@ export function buildPagesApp(state: ServiceState): FastifyInstance {
       const html = contentPage(name, lang);
       reply
         .type("text/html; charset=utf-8")
-        .header("Content-Security-Policy", "default-src 'none'; style-src 'unsafe-inline'")
+        .header(
+          "Content-Security-Policy",
+          `default-src 'none'; style-src 'unsafe-inline'; ${frameAncestors(state)}`,
+        )
         .header("Referrer-Policy", "no-referrer")
         .header("X-Content-Type-Options", "nosniff");
       if (html) return reply.send(html);

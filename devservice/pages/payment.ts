@@ -10,6 +10,7 @@ import { money } from "../i18n/format";
 import { langOf, type Lang } from "../i18n/messages";
 import { TEST_CARDS } from "../demo";
 import { cancelIntent, confirmIntent, intentOfOrder } from "../provider/ledger";
+import { frameAncestors } from "./framing";
 import { escapeHtml, page } from "./html";
 
 // The hosted card page the app opens in its web view. It never stores card details: it checks
@@ -129,8 +130,6 @@ function targetOrigin(request: FastifyRequest, state: ServiceState): string {
 }
 
 function securityHeaders(reply: FastifyReply, target: string, state: ServiceState): void {
-  const ancestors = new Set(["'self'", "http://localhost:*", "http://127.0.0.1:*", target]);
-  for (const o of state.config.allowedOrigins) ancestors.add(o);
   reply
     .header(
       "Content-Security-Policy",
@@ -141,7 +140,7 @@ function securityHeaders(reply: FastifyReply, target: string, state: ServiceStat
         "form-action 'self'",
         "base-uri 'none'",
         `script-src 'sha256-${SCRIPT_HASH}'`,
-        `frame-ancestors ${[...ancestors].join(" ")}`,
+        frameAncestors(state, target),
       ].join("; "),
     )
     .header("Cache-Control", "no-store")

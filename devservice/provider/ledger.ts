@@ -18,6 +18,8 @@ export interface Intent {
   /** Why the last confirmation was declined; the intent is then decided against. */
   declineCode: string | null;
   cancellationReason: string | null;
+  /** When the provider gave a succeeded payment back in full. */
+  refundedAt: number | null;
   createdAt: number;
   decidedAt: number | null;
   noticeSentAt: number | null;
@@ -129,6 +131,17 @@ export function cancelIntent(db: Db, intentID: string, reason: string, now: numb
   return intentOf(db, intentID) as Intent;
 }
 
+/** Gives a succeeded payment back in full, once; answers whether this call refunded it. */
+export function refundIntent(db: Db, intentID: string, now: number): boolean {
+  return (
+    db.run(
+      `UPDATE payment_intents SET refundedAt = ?
+       WHERE intentID = ? AND status = 'succeeded' AND refundedAt IS NULL`,
+      [now, intentID],
+    ).changes === 1
+  );
+}
+
 /** The provider's view of an intent, in the shape its API answers with. */
 export function intentResource(intent: Intent) {
   return {
@@ -140,6 +153,7 @@ export function intentResource(intent: Intent) {
     livemode: false,
     created: Math.floor(intent.createdAt / 1000),
     cancellation_reason: intent.cancellationReason,
+    amount_refunded: intent.refundedAt === null ? 0 : intent.amountMinor,
     last_payment_error: intent.declineCode
       ? { code: "card_declined", decline_code: intent.declineCode }
       : null,

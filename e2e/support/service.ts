@@ -43,6 +43,20 @@ export async function addFault(request: APIRequestContext, fault: Fault): Promis
 /** The hosted pages' own origin beside the service's: the next port unless told otherwise. */
 export function pagesOrigin(baseURL: string): string {
   const url = new URL(baseURL);
-  url.port = process.env.E2E_PAGES_PORT || String(Number(url.port) + 1);
+  const told = url.port === process.env.E2E_PORT ? process.env.E2E_PAGES_PORT : undefined;
+  url.port = told || String(Number(url.port) + 1);
   return url.origin;
+}
+
+export type PushMessage = { title: string; body: string; notificationCount: number };
+
+/** Pushes a message to a customer's devices; answers how many open streams took it. */
+export async function pushToCustomer(
+  request: APIRequestContext,
+  userID: number,
+  message: PushMessage,
+): Promise<number> {
+  const answer = await request.post("/push/send", { data: { userID, ...message } });
+  if (!answer.ok()) throw new Error(`/push/send answered ${answer.status()}`);
+  return ((await answer.json()) as { delivered: number }).delivered;
 }

@@ -28,16 +28,18 @@ describe("clearing flows", () => {
     [
       "logout",
       clearForLogout,
-      ["userID", "isIntroDone", "userAbbr", "userName", "userEmail", "userImage"],
+      ["userID", "fcmToken", "isIntroDone", "userAbbr", "userName", "userEmail", "userImage"],
     ],
     [
       "account deletion",
       clearForAccountDeletion,
-      ["userID", "isIntroDone", "userAbbr", "userName", "userEmail", "userImage"],
+      ["userID", "fcmToken", "isIntroDone", "userAbbr", "userName", "userEmail", "userImage"],
     ],
-  ])("%s empties exactly its keys", async (_name, flow, cleared) => {
+  ])("%s empties exactly its keys and removes the bearer token", async (_name, flow, cleared) => {
     testKit.store.seed(signedIn);
+    testKit.token.set("bearer-of-12");
     await flow();
+    expect(testKit.token.get()).toBeNull();
     const expected = Object.fromEntries(
       Object.entries(signedIn).map(([k, v]) => [k, cleared.includes(k) ? "" : v]),
     );

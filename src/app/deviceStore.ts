@@ -49,8 +49,10 @@ const FORCED_SIGN_OUT_KEYS: DeviceKey[] = [
   "userEmail",
 ];
 
+// The push token goes too: the registration it names is deleted at every sign-out.
 const LOGOUT_KEYS: DeviceKey[] = [
   "userID",
+  "fcmToken",
   "isIntroDone",
   "userAbbr",
   "userName",
@@ -58,8 +60,15 @@ const LOGOUT_KEYS: DeviceKey[] = [
   "userImage",
 ];
 
-function clear(keys: DeviceKey[]): Promise<void> {
-  return DeviceStore.setMany(keys.map((key) => [key, ""] as const));
+/**
+ * Empties the flow's keys and removes the bearer token: a token kept past a sign-out would be
+ * the last customer's credential in the next person's hands.
+ */
+async function clear(keys: DeviceKey[]): Promise<void> {
+  await Promise.all([
+    DeviceStore.setMany(keys.map((key) => [key, ""] as const)),
+    DeviceStore.token.remove(),
+  ]);
 }
 
 /** The service ended the sign-in: keeps the picture, the country keys and the language. */

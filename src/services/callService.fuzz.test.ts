@@ -445,7 +445,8 @@ async function check(s: Scenario) {
         ...STORED,
         ...Object.fromEntries(SIGN_OUT_KEYS.map((key) => [key, ""])),
       });
-      expect(testKit.token.get()).toBe(token);
+      // The bearer token goes with the sign-in it belonged to.
+      expect(testKit.token.get()).toBeNull();
       expect(dispatch).toHaveBeenCalledWith(
         expect.objectContaining({ payload: { index: 0, routes: [{ name: "Login" }] } }),
       );

@@ -191,6 +191,7 @@ describe("answers the callback never sees", () => {
       userName: "Ann B",
       userEmail: "a@b.c",
     });
+    testKit.token.set("bearer-of-7");
     testKit.peer.on("getMerchantDetail", {
       json: { invalidServiceCall: "1", msg: "Your session has ended" },
     });
@@ -214,6 +215,8 @@ describe("answers the callback never sees", () => {
       userName: "",
       userEmail: "",
     });
+    expect(testKit.token.get()).toBeNull();
+    expect(testKit.push.calls).toContain("deleteRegistration");
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: "RESET",

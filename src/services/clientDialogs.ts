@@ -1,4 +1,4 @@
-import { clearForForcedSignOut } from "@/app/deviceStore";
+import { removeCustomerFromDevice } from "@/app/signOut";
 import { translate } from "@/i18n";
 import { resetRoot } from "@/navigation/navigationService";
 import { dialogs } from "@/platform/dialogs";
@@ -52,7 +52,9 @@ export function showSignedOutDialog(message: string, screen: ScreenHandle | unde
   notice(message, translate("lbl_Ok"), () => {
     screen?.setSpinner?.(false);
     // Nothing on the sign-in screen reads these keys, so the reset need not wait for the write.
-    clearForForcedSignOut().catch(() => serviceLog.problem("the sign-out keys were not cleared"));
+    removeCustomerFromDevice("forcedSignOut").catch(() =>
+      serviceLog.problem("the sign-out keys were not cleared"),
+    );
     resetRoot("Login");
   });
 }

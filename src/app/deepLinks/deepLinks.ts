@@ -33,7 +33,14 @@ export function merchantLinkParams(id: string, title: string): MerchantDetailsPa
   };
 }
 
+/** A merchant identifier as the service hands them out: decimal digits, at most twelve. */
+export function isMerchantLinkId(id: string): boolean {
+  return /^\d{1,12}$/.test(id);
+}
+
 export async function openMerchantLink({ id, title }: RouteParams) {
+  // Any other id would only reach the service as a request it refuses.
+  if (id === undefined || title === undefined || !isMerchantLinkId(id)) return;
   const userID = await DeviceStore.get("userID");
   // The start gate opens the first screen; the merchant must open above it, not beneath.
   await whenStartGatePassed();

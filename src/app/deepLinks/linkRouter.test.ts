@@ -1,5 +1,15 @@
+import * as navigationService from "@/navigation/navigationService";
+import { testKit } from "@/platform/testing";
+
+import {
+  DEEP_LINK_SCHEME,
+  isMerchantLinkId,
+  linkPrefixes,
+  MERCHANT_ROUTE,
+  merchantLinkParams,
+  openMerchantLink,
+} from "./deepLinks";
 import { createLinkRouter } from "./linkRouter";
-import { DEEP_LINK_SCHEME, linkPrefixes, MERCHANT_ROUTE, merchantLinkParams } from "./deepLinks";
 
 const PAGE = "http://127.0.0.1:8080";
 
@@ -57,5 +67,33 @@ it("opens the merchant under its name with spaces for the hyphens", () => {
     fromScreen: "DEEP_LINKING",
     offerType: "",
     headerTitle: "Three Word Name",
+  });
+});
+
+describe("the merchant identifier of a link", () => {
+  it.each([
+    ["57", true],
+    ["000000000057", true],
+    ["-1", false],
+    ["57abc", false],
+    ["5.7", false],
+    [" 57", false],
+    ["１２", false],
+    ["1".repeat(13), false],
+    ["1".repeat(10_000), false],
+    ["javascript:alert(1)", false],
+  ])("%s is %p", (id, accepted) => {
+    expect(isMerchantLinkId(id)).toBe(accepted);
+  });
+
+  it.each([
+    ["signed in", "42"],
+    ["signed out", ""],
+  ])("a bad one does nothing, %s", async (_case, userID) => {
+    testKit.store.seed({ userID });
+    const navigate = jest.spyOn(navigationService, "navigate");
+    await openMerchantLink({ id: "57abc", title: "Aurelia-Coffee" });
+    expect(navigate).not.toHaveBeenCalled();
+    navigate.mockRestore();
   });
 });

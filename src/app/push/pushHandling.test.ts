@@ -6,8 +6,10 @@ import { appStore, setNotificationApiCall } from "../appState";
 import {
   checkPermission,
   createNotificationListeners,
+  deletePushRegistration,
   getNotificationData,
   getToken,
+  registerAfterSignIn,
 } from "./pushHandling";
 
 async function settle() {
@@ -75,6 +77,8 @@ describe("getNotificationData", () => {
 });
 
 describe("createNotificationListeners", () => {
+  beforeEach(() => testKit.store.seed({ userID: "12" }));
+
   it("installs the opened listener, reads the launch notification, then listens in the foreground", async () => {
     await createNotificationListeners();
     expect(testKit.push.calls).toEqual(["onOpened", "getLaunchMessage", "onForeground"]);
@@ -116,4 +120,37 @@ describe("createNotificationListeners", () => {
     expect(appStore.getState().notificationCount).toBe("2");
     expect(testKit.push.shown).toEqual([]);
   });
+});
+
+describe("after a sign-out", () => {
+  it.each([
+    ["no customer stored", {}],
+    ["the customer emptied", { userID: "" }],
+  ])("shows nothing of a foreground message with %s", async (_case, keys) => {
+    testKit.store.seed(keys);
+    await createNotificationListeners();
+    testKit.push.deliverForeground({
+      data: { notificationCount: 4 },
+      notification: { title: "Gift card redeemed", body: "AED 5.00 was redeemed" },
+    });
+    await settle();
+    expect(testKit.push.shown).toEqual([]);
+    expect(appStore.getState().notificationCount).toBe(0);
+  });
+
+  it.each([
+    [true, "fake-device-token-1"],
+    [false, ""],
+  ])(
+    "the next sign-in registers again under a new token (permission %p)",
+    async (granted, stored) => {
+      testKit.store.seed({ fcmToken: "fake-device-token" });
+      await deletePushRegistration();
+      testKit.store.seed({ fcmToken: "" });
+      testKit.push.setPermission(granted);
+      await registerAfterSignIn();
+      expect(testKit.push.calls[0]).toBe("deleteRegistration");
+      expect(testKit.store.get("fcmToken")).toBe(stored);
+    },
+  );
 });

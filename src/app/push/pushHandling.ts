@@ -1,7 +1,7 @@
 import { Platform } from "react-native";
 
 import { setNotificationApiCall, appStore, type NotificationPayload } from "@/app/appState";
-import { DeviceStore } from "@/app/deviceStore";
+import { DeviceStore, isPresent } from "@/app/deviceStore";
 import { navigate, whenStartGatePassed } from "@/navigation/navigationService";
 import { push } from "@/platform/push";
 import type { PushMessage } from "@/platform/push/types";
@@ -41,6 +41,29 @@ export async function getToken() {
   if (token) await DeviceStore.set("fcmToken", token);
 }
 
+/**
+ * At a sign-out the device's push registration goes with the customer: the token the service
+ * knows reaches nobody any more, so the next person at the device hears nothing meant for the
+ * last one. (The stored `fcmToken` is emptied with the sign-out keys.)
+ */
+export async function deletePushRegistration() {
+  try {
+    await push.deleteRegistration();
+  } catch {
+    console.warn("[push] the push registration could not be deleted");
+  }
+}
+
+/** After a sign-in: a device whose registration went at the last sign-out registers again. */
+export async function registerAfterSignIn() {
+  try {
+    if (!(await push.hasPermission())) return;
+  } catch {
+    return;
+  }
+  await getToken();
+}
+
 export async function requestPermission() {
   try {
     await push.requestPermission();
@@ -67,7 +90,13 @@ function onOpenedMessage(message: PushMessage) {
   void openNotificationList();
 }
 
+async function isSignedIn(): Promise<boolean> {
+  return isPresent(await DeviceStore.get("userID").catch(() => null));
+}
+
 async function onForegroundMessage(message: PushMessage) {
+  // A message that arrives while nobody is signed in was meant for the last customer.
+  if (!(await isSignedIn())) return;
   getNotificationData(message);
   const { notification } = message;
   if (notification) {

@@ -28,6 +28,9 @@ describe("parseHtml past its bounds reads the text only", () => {
     ["a quoted > inside an attribute", "<a title=\"1 > 0\" href='x>y'>link</a>", "link"],
     ["an unterminated tag ends the text", "shown<a href=", "shown"],
     ["raw text kept as text", "<xmp><b>not bold</b></xmp>", "<b>not bold</b>"],
+    ["a < beside a removed tag kept as text", "1 <<b>b> &amp; <<2", "1 <b> & <<2"],
+    ["runs of < kept, with no entity to decode", "<<< <1 <", "<<< <1 <"],
+    ["the reader's own stand-in for < not taken from the text", "a\uE000b &amp;", "a\uFFFDb &"],
   ])("%s", (_, body, text) => {
     // Deep enough that only the plain reading applies.
     const html = `${"<u>".repeat(MAX_PARSER_DEPTH + 1)}${body}`;

@@ -1,7 +1,7 @@
 import { Parser } from "htmlparser2";
 
 import { openableLink, pictureAddress } from "./linkSchemes";
-import { plainTextOf } from "./plainText";
+import { LITERAL_LT, plainTextOf } from "./plainText";
 
 export type BlockTag = "p" | "div" | "ul" | "ol" | "li" | "h1" | "h2" | "h3" | "h4" | "h5" | "h6";
 export type InlineTag = "b" | "strong" | "i" | "em" | "u" | "span" | "a";
@@ -87,15 +87,19 @@ function sizeRatio(width: string | undefined, height: string | undefined): numbe
 
 /** Decodes entities in text that holds no markup. */
 function decodedText(text: string): string {
-  let decoded = "";
-  const parser = new Parser({ ontext: (part) => (decoded += part) }, { decodeEntities: true });
+  const parts: string[] = [];
+  const parser = new Parser({ ontext: (part) => void parts.push(part) }, { decodeEntities: true });
   parser.write(text);
   parser.end();
-  return decoded;
+  return parts.join("");
 }
 
 function plainNodes(html: string): HtmlNode[] {
-  const text = decodedText(plainTextOf(html, DROPPED_TAGS));
+  // The reader's stand-in for "<" is a private-use character, which no service text needs.
+  const source = html.includes(LITERAL_LT) ? html.split(LITERAL_LT).join("\uFFFD") : html;
+  const plain = plainTextOf(source, DROPPED_TAGS);
+  const decoded = plain.includes("&") ? decodedText(plain) : plain;
+  const text = decoded.includes(LITERAL_LT) ? decoded.split(LITERAL_LT).join("<") : decoded;
   return text.trim() === "" ? [] : [{ kind: "text", text }];
 }
 

@@ -1,8 +1,10 @@
 /**
  * Reads markup too large or too deep to lay out as its text only, in one pass that never looks
  * back: every search moves forward, and a search that finds nothing ends the scan, so no shape of
- * input costs more than its length. Entities are left for the caller to decode; a `<` that starts
- * no tag stays in the text as "&lt;", so the result holds no markup.
+ * input costs more than its length. Entities are left for the caller to decode. The result holds
+ * no markup: a `<` that starts no tag stays where an HTML parser reads it as text as well, and
+ * comes back as `LITERAL_LT` where it would not (writing each as an entity made a megabyte of `<`
+ * four of entities for the caller to decode again).
  */
 export function plainTextOf(html: string, dropped: ReadonlySet<string>): string {
   const n = html.length;
@@ -11,28 +13,32 @@ export function plainTextOf(html: string, dropped: ReadonlySet<string>): string 
   let skipping = "";
   let skipDepth = 0;
   let i = 0;
+  /** Where the text not yet kept begins: a `<` that starts no tag does not end it. */
+  let start = 0;
 
-  const keep = (from: number, to: number) => {
-    if (skipping === "" && to > from) out.push(html.slice(from, to));
+  // Inside a stretch of text a `<` that starts no tag is one an HTML parser reads as text too (it
+  // is followed by no letter, "/", "!" or "?"), so it may stay. Only a `<` at the end of a
+  // stretch could start a tag with what follows once markup between is gone: that one is marked.
+  const keep = (to: number) => {
+    if (skipping !== "" || to <= start) return;
+    const text = html.slice(start, to);
+    out.push(text.endsWith("<") ? `${text.slice(0, -1)}${LITERAL_LT}` : text);
   };
 
   while (i < n) {
     const lt = html.indexOf("<", i);
-    if (lt < 0) {
-      keep(i, n);
-      break;
-    }
-    keep(i, lt);
+    if (lt < 0) break;
     const next = html.charCodeAt(lt + 1);
     const closing = next === 0x2f; /* / */
     const nameStart = closing ? lt + 2 : lt + 1;
     if (isLetter(html.charCodeAt(nameStart))) {
+      keep(lt);
       let nameEnd = nameStart + 1;
       while (nameEnd < n && isNameChar(html.charCodeAt(nameEnd))) nameEnd++;
       const name = html.slice(nameStart, nameEnd).toLowerCase();
       const end = tagEnd(html, nameEnd, closing);
-      if (end < 0) break;
-      i = end + 1;
+      if (end < 0) return out.join("");
+      i = start = end + 1;
       if (closing) {
         if (skipping === name && --skipDepth === 0) skipping = "";
         continue;
@@ -40,11 +46,11 @@ export function plainTextOf(html: string, dropped: ReadonlySet<string>): string 
       if (RAW_TEXT.has(name)) {
         // Their content is text up to the closing tag, whatever it looks like.
         const close = closingTag(html, name, i);
-        if (close < 0) break;
+        if (close < 0) return out.join("");
         if (skipping === "" && !dropped.has(name)) {
-          out.push(html.slice(i, close).replaceAll("<", "&lt;"));
+          out.push(html.slice(i, close).split("<").join(LITERAL_LT));
         }
-        i = close;
+        i = start = close;
         continue;
       }
       if (skipping === name) skipDepth++;
@@ -56,17 +62,21 @@ export function plainTextOf(html: string, dropped: ReadonlySet<string>): string 
     }
     if (next === 0x21 /* ! */ || next === 0x3f /* ? */ || closing) {
       // Comments, declarations and processing instructions give no text.
+      keep(lt);
       const comment = html.startsWith("<!--", lt);
       const end = comment ? html.indexOf("-->", lt + 4) : html.indexOf(">", lt + 2);
-      if (end < 0) break;
-      i = end + (comment ? 3 : 1);
+      if (end < 0) return out.join("");
+      i = start = end + (comment ? 3 : 1);
       continue;
     }
-    if (skipping === "") out.push("&lt;");
     i = lt + 1;
   }
+  keep(n);
   return out.join("");
 }
+
+/** Stands for a `<` of the text (a private-use character, which the caller turns back). */
+export const LITERAL_LT = "\uE000";
 
 /** Elements whose content is raw text to the parser, so tags inside them are not tags. */
 const RAW_TEXT = new Set(["script", "style", "title", "textarea", "xmp"]);

@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getAPNSToken,
   getInitialNotification,
   getMessaging,
@@ -122,6 +123,11 @@ export const push = {
       if (!(await apnsToken(messaging))) return "";
     }
     return (await getToken(messaging)) || "";
+  },
+  // Firebase drops the token on its servers too, so messages sent to it are refused; its next
+  // token request makes a new one (FirebaseMessaging.deleteToken on Android, the same on iOS).
+  async deleteRegistration() {
+    await deleteToken(getMessaging());
   },
   onOpened(listener) {
     onNotificationOpenedApp(getMessaging(), (message) => listener(fromRemoteMessage(message)));

@@ -37,6 +37,9 @@ export function createWebPush() {
   let serviceUrl = "";
   let tokenRequest: Promise<string> | null = null;
   let streamOpen = false;
+  let closeStream: (() => void) | null = null;
+  // Counts deleted registrations, so a stream asked for before one is never opened after it.
+  let registration = 0;
 
   const deviceToken = (): Promise<string> => {
     tokenRequest ??= readOrCreateToken().catch((error: unknown) => {
@@ -54,12 +57,31 @@ export function createWebPush() {
     if (streamOpen || !serviceUrl || foregroundListeners.length === 0) return;
     if (typeof EventSource === "undefined") return;
     streamOpen = true;
+    const asked = registration;
     try {
-      openPushStream(pushStreamUrl(serviceUrl, await deviceToken()), deliver);
+      const token = await deviceToken();
+      if (asked !== registration) return;
+      closeStream = openPushStream(pushStreamUrl(serviceUrl, token), deliver);
     } catch {
       streamOpen = false;
       console.warn("[push] the message stream could not be opened");
     }
+  };
+
+  const deleteRegistration = async () => {
+    registration += 1;
+    closeStream?.();
+    closeStream = null;
+    streamOpen = false;
+    tokenRequest = null;
+    await keyValueStore.remove(TOKEN_KEY);
+  };
+
+  // After a deleted registration the next token is a new one, and its stream opens with it.
+  const getDeviceToken = async () => {
+    const token = await deviceToken();
+    void startStream();
+    return token;
   };
 
   return {
@@ -75,7 +97,10 @@ export function createWebPush() {
       return true;
     },
     async registerForRemoteMessages(_channel) {},
-    getDeviceToken: deviceToken,
+    getDeviceToken,
+    // The old token's stream is closed and the token forgotten: what the service sends to it
+    // reaches no page.
+    deleteRegistration,
     onOpened(listener) {
       openedListeners.push(listener);
     },

@@ -17,6 +17,7 @@ const mockFirebase = {
   registered: 0,
   apns: "apns-device-token" as string | null,
   calls: [] as string[],
+  deleted: 0,
 };
 
 // The device's storage, which outlives a reload of the JavaScript.
@@ -52,6 +53,11 @@ jest.mock("@react-native-firebase/messaging", () => {
       own(messaging);
       mockFirebase.calls.push("register");
       mockFirebase.registered += 1;
+    },
+    deleteToken: async (messaging: unknown) => {
+      own(messaging);
+      mockFirebase.deleted += 1;
+      mockFirebase.token = `fcm-registration-token-${mockFirebase.deleted + 1}`;
     },
     onNotificationOpenedApp: (messaging: unknown, listener: Listener) => {
       own(messaging);
@@ -132,6 +138,7 @@ beforeEach(() => {
     registered: 0,
     apns: "apns-device-token",
     calls: [],
+    deleted: 0,
   });
   mockItems.clear();
   Object.assign(mockExpo, { granted: false, responses: [], lastResponse: null, handler: null });
@@ -163,6 +170,14 @@ describe("the phone push adapter", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("deletes the Firebase token at a sign-out, and the next token is a new one", async () => {
+    const push = load();
+    expect(await push.getDeviceToken()).toBe("fcm-registration-token");
+    await push.deleteRegistration();
+    expect(mockFirebase.deleted).toBe(1);
+    expect(await push.getDeviceToken()).toBe("fcm-registration-token-2");
   });
 
   it("answers the empty text when Firebase has no token", async () => {

@@ -44,6 +44,11 @@ export type Push = {
    * needs before it hands out a token.
    */
   getDeviceToken(): Promise<string>;
+  /**
+   * Ends this device's registration, as at a sign-out: the token handed out so far reaches
+   * nobody any more, and the next `getDeviceToken` registers the device again under a new one.
+   */
+  deleteRegistration(): Promise<void>;
   /** The customer tapped a notification while the application ran. Never removed. */
   onOpened(listener: MessageListener): void;
   /** The message whose notification launched the application from a closed state, if any. */

@@ -58,6 +58,29 @@ describe("the browser's push stream", () => {
     ]);
   });
 
+  it("at a sign-out closes the old token's stream, and registers anew under a new token", async () => {
+    const push = createWebPush();
+    push.configure("http://127.0.0.1:8080/cms/services/");
+    push.onForeground(() => {});
+    const old = await push.getDeviceToken();
+    await settle();
+    const [first] = FakeEventSource.opened;
+
+    await push.deleteRegistration();
+    expect(first.readyState).toBe(FakeEventSource.CLOSED);
+    expect(testKit.store.get("webPushDeviceToken")).toBeNull();
+    expect(FakeEventSource.opened).toHaveLength(1);
+
+    const renewed = await push.getDeviceToken();
+    await settle();
+    expect(renewed).toMatch(/^web-[0-9a-f]{32}$/);
+    expect(renewed).not.toBe(old);
+    expect(FakeEventSource.opened.map((source) => source.url)).toEqual([
+      `http://127.0.0.1:8080/push/stream?token=${old}`,
+      `http://127.0.0.1:8080/push/stream?token=${renewed}`,
+    ]);
+  });
+
   it("hands stream messages to the foreground listener", async () => {
     const push = createWebPush();
     const received: PushMessage[] = [];

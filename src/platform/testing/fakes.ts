@@ -66,6 +66,8 @@ function createPushState() {
     /** What the permission prompt answers: allowed or not, or a failure. */
     requestAnswer: true as boolean | Error,
     token: "fake-device-token" as string | Error,
+    /** How many times the registration was deleted. */
+    deletions: 0,
     launch: null as PushMessage | null,
     /** Every adapter call, by name, in order. */
     calls: [] as string[],
@@ -207,6 +209,14 @@ export const fakes = {
       state.push.calls.push("getDeviceToken");
       if (state.push.token instanceof Error) throw state.push.token;
       return state.push.token;
+    },
+    async deleteRegistration() {
+      state.push.calls.push("deleteRegistration");
+      // As the platform does, the next token is a new one.
+      state.push.deletions += 1;
+      if (typeof state.push.token === "string") {
+        state.push.token = `fake-device-token-${state.push.deletions}`;
+      }
     },
     onOpened(listener) {
       state.push.calls.push("onOpened");
@@ -482,6 +492,10 @@ export const testKit = {
   webview: {
     get uri() {
       return state.webviews.at(-1)?.props.uri;
+    },
+    /** The further origins whose pages the newest view hears. */
+    get messageOrigins() {
+      return state.webviews.at(-1)?.props.messageOrigins;
     },
     get count() {
       return state.webviews.length;

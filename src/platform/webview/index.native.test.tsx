@@ -8,8 +8,10 @@ jest.mock("react-native-webview", () => ({ WebView: () => null }));
 
 const PAGE = "https://pay.example.com/checkout/88";
 
+const RESULT_PAGES = "https://pages.halvoria.example/cms/services/";
+
 function nativeProps(onMessage = jest.fn()) {
-  const view = render(<WebView uri={PAGE} onMessage={onMessage} />);
+  const view = render(<WebView uri={PAGE} messageOrigins={[RESULT_PAGES]} onMessage={onMessage} />);
   return view.UNSAFE_getByType(NativeWebView).props;
 }
 
@@ -57,6 +59,8 @@ describe("the phone web view", () => {
     ["https://pay.example.com.evil.test/", 0],
     ["https://acs.bank.example/challenge", 0],
     ["https://frames.example-psp.com/card", 0],
+    ["https://pages.halvoria.example/cms/services/pay/result", 1],
+    ["https://pages.halvoria.example:8443/pay/result", 0],
   ])("passes on a message posted by %s: %p", (url, calls) => {
     const onMessage = jest.fn();
     nativeProps(onMessage).onMessage({ nativeEvent: { url, data: "hello" } });

@@ -5,7 +5,7 @@ import type { ShouldStartLoadRequest } from "react-native-webview/lib/WebViewTyp
 
 import { colors } from "@/theme";
 
-import { mayNavigate, originOf } from "./origin";
+import { heardOrigins, mayNavigate, originOf } from "./origin";
 import { PageLoading } from "./PageLoading";
 import type { WebViewComponent, WebViewProps } from "./types";
 
@@ -24,11 +24,14 @@ export function WebView({
   onMessage,
   onLoadEnd,
   allowedOrigin,
+  messageOrigins,
   showLoadingIndicator = false,
   accessibilityLabel,
   style,
 }: WebViewProps) {
   const origin = originOf(allowedOrigin ?? uri);
+  // Joined into one text so a new list of the same origins does not set the view up again.
+  const heardKey = heardOrigins(origin, messageOrigins).join(" ");
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   // The page's messages go to the newest handler without the view being set up again.
   const messageHandler = useRef(onMessage);
@@ -36,13 +39,14 @@ export function WebView({
     messageHandler.current = onMessage;
   }, [onMessage]);
 
-  // Messages count only from a page of the exact origin, wherever the view has been since.
+  // Messages count only from a page of an exact heard origin, wherever the view has been since.
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
-      if (origin === null || originOf(event.nativeEvent.url) !== origin) return;
+      const from = originOf(event.nativeEvent.url);
+      if (from === null || !heardKey.split(" ").includes(from)) return;
       messageHandler.current?.(event.nativeEvent.data);
     },
-    [origin],
+    [heardKey],
   );
 
   const handleLoadEnd = useCallback(() => {

@@ -1,12 +1,12 @@
 // Browsers have no embedded web view: the page is framed, and only messages that the framed page
-// itself posts from the expected origin are passed on.
+// itself posts from an expected origin are passed on.
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { colors } from "@/theme";
 
 import { acceptedFrameMessage } from "./frameMessage";
-import { originOf } from "./origin";
+import { heardOrigins, originOf } from "./origin";
 import { PageLoading } from "./PageLoading";
 import type { WebViewComponent, WebViewProps } from "./types";
 
@@ -19,11 +19,14 @@ export function WebView({
   onMessage,
   onLoadEnd,
   allowedOrigin,
+  messageOrigins,
   showLoadingIndicator = false,
   accessibilityLabel,
   style,
 }: WebViewProps) {
   const origin = originOf(allowedOrigin ?? uri);
+  // Joined into one text so a new list of the same origins does not set the view up again.
+  const heardKey = heardOrigins(origin, messageOrigins).join(" ");
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   // The page's messages go to the newest handler without the view being set up again.
@@ -33,14 +36,15 @@ export function WebView({
   }, [onMessage]);
 
   useEffect(() => {
-    if (origin === null) return;
+    if (heardKey === "") return;
+    const heard = heardKey.split(" ");
     const listener = (event: MessageEvent) => {
-      const text = acceptedFrameMessage(event, frame.current?.contentWindow ?? null, origin);
+      const text = acceptedFrameMessage(event, frame.current?.contentWindow ?? null, heard);
       if (text !== null) messageHandler.current?.(text);
     };
     window.addEventListener("message", listener);
     return () => window.removeEventListener("message", listener);
-  }, [origin]);
+  }, [heardKey]);
 
   const loadable = uri !== undefined && origin !== null && originOf(uri) === origin;
   return (

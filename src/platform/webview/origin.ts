@@ -47,3 +47,12 @@ export function mayNavigate(url: string, isTopFrame: boolean | undefined): boole
   if (isTopFrame === false) return true;
   return isSecureOrLoopback(url) || BLANK_DOCUMENTS.has(url);
 }
+
+/** The origins whose pages' messages are heard: the first page's and the listed ones. */
+export function heardOrigins(
+  first: string | null,
+  more: readonly string[] | undefined,
+): readonly string[] {
+  const origins = [first, ...(more ?? []).map((address) => originOf(address))];
+  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
+}

@@ -5,8 +5,8 @@ export type WebViewProps = {
   /** The page to show; without one nothing is loaded. */
   uri: string | undefined;
   /**
-   * Each text message the page posts. Only messages from a page of `allowedOrigin` arrive here;
-   * on the web only those posted by the framed page itself.
+   * Each text message the page posts. Only messages from a page of `allowedOrigin` (or of
+   * `messageOrigins`) arrive here; on the web only those posted by the framed page itself.
    */
   onMessage?(text: string): void;
   /** After each page has loaded (or failed to load). */
@@ -18,6 +18,11 @@ export type WebViewProps = {
    * loopback host.
    */
   allowedOrigin?: string;
+  /**
+   * Further addresses whose origins' pages are heard too (only their origin counts): the
+   * service's own result page, where a processor sends the customer back to. Nothing else is.
+   */
+  messageOrigins?: readonly string[];
   /** Draws an activity indicator over the view until its first page has loaded. */
   showLoadingIndicator?: boolean;
   accessibilityLabel?: string;

@@ -49,9 +49,10 @@ const signedIn = {
   userEmail: "sara@example.test",
   userImage: "https://img.test/sara.png",
 };
-const kept = { fcmToken: "push-1", langCode: "en", countryID: "1", countryFlag: "ae.png" };
+const kept = { langCode: "en", countryID: "1", countryFlag: "ae.png" };
 const signedOut = {
   userID: "",
+  fcmToken: "",
   isIntroDone: "",
   userAbbr: "",
   userName: "",
@@ -60,7 +61,8 @@ const signedOut = {
 };
 
 function showMenu(seed: Record<string, string>) {
-  testKit.store.seed(seed);
+  testKit.store.seed({ ...seed, fcmToken: "push-1" });
+  testKit.token.set("bearer-of-42");
   const store = createAppStore();
   store.dispatch(setNotificationApiCall({ notificationCount: 5, notificationCountApi: false }));
   renderWithApp(Shell as never, { routeName: "Dashboard", store });
@@ -69,6 +71,9 @@ function showMenu(seed: Record<string, string>) {
 
 function expectSignedOut(store: ReturnType<typeof createAppStore>) {
   expect(testKit.store.snapshot()).toMatchObject({ ...signedOut, ...kept });
+  // Nothing that would let the next person at the device act as this customer stays behind.
+  expect(testKit.token.get()).toBeNull();
+  expect(testKit.push.calls).toContain("deleteRegistration");
   expect(store.getState()).toMatchObject({ notificationCount: 0, notificationCountApi: true });
   expect(rootDispatch).toHaveBeenCalledWith(
     expect.objectContaining({ type: "RESET", payload: { index: 0, routes: [{ name: "Login" }] } }),
@@ -143,6 +148,8 @@ it.each([
       ]),
     );
     expect(testKit.store.get("userID")).toBe("42");
+    expect(testKit.token.get()).toBe("bearer-of-42");
+    expect(testKit.push.calls).not.toContain("deleteRegistration");
     expect(rootDispatch).not.toHaveBeenCalled();
   }
 });

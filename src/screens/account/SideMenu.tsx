@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { clearForAccountDeletion, clearForLogout, DeviceStore, isPresent } from "@/app/deviceStore";
+import { DeviceStore, isPresent } from "@/app/deviceStore";
+import { removeCustomerFromDevice, type SignOutFlow } from "@/app/signOut";
 import { useHandleNotificationApiCall } from "@/app/useAppState";
 import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
@@ -130,16 +131,16 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     getProfileData().then((loaded) => loaded && setProfile(loaded));
   }, [opened]);
 
-  function signOut(clearKeys: () => Promise<void>) {
+  function signOut(flow: SignOutFlow) {
     // Nothing on the sign-in screen reads these keys, so the reset need not wait for the write.
-    clearKeys().catch(() => log("the sign-out keys were not cleared"));
+    removeCustomerFromDevice(flow).catch(() => log("the sign-out keys were not cleared"));
     handleNotificationApiCall({ notificationCount: 0, notificationCountApi: true });
     resetRoot("Login");
   }
 
   function logout() {
     navigation.closeDrawer();
-    confirm(translate("msg_app_logout"), () => signOut(clearForLogout));
+    confirm(translate("msg_app_logout"), () => signOut("logout"));
   }
 
   function deleteAccount() {
@@ -148,7 +149,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       const userID = await DeviceStore.get("userID").catch(() => null);
       callAction("trashUserAccount", { userID }, (response) => {
         if (isSuccess("trashUserAccount", response)) {
-          signOut(clearForAccountDeletion);
+          signOut("accountDeletion");
           return;
         }
         const msg = typeof response.msg === "string" ? response.msg : failureEnvelope().msg;

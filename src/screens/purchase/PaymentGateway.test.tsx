@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { RuntimeSettings } from "@/app/runtimeSettings";
 import { renderShell } from "@/navigation/testing/shellHarness";
 import { testKit } from "@/platform/testing";
 
@@ -65,8 +66,11 @@ async function openPaymentPage(url: string = PAGE) {
 
 describe("the payment page", () => {
   it("shows the order's page and opens the result the page reports", async () => {
+    RuntimeSettings.WEBVIEW_URL = "https://pages.halvoria.example/cms/services/";
     const shell = await openPaymentPage();
     expect(testKit.webview.uri).toBe(PAGE);
+    // The result may also come from the service's own pages, where a processor sends it back.
+    expect(testKit.webview.messageOrigins).toEqual([RuntimeSettings.WEBVIEW_URL]);
     act(() => testKit.webview.deliver('{"screenName":"giftCard","status":"SUCCESS"}'));
     expect(await screen.findByText("Payment Success")).toBeTruthy();
     expect(screen.getByText("Thank you for purchasing the prepaid card.")).toBeTruthy();

@@ -2,6 +2,7 @@ import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { RuntimeSettings } from "@/app/runtimeSettings";
 import { translate } from "@/i18n";
 import type { RootScreenProps } from "@/navigation/types";
 import { backButton } from "@/platform/backButton";
@@ -40,6 +41,9 @@ export function PaymentGateway({ navigation, route }: Props) {
     <View style={styles.screen}>
       <WebView
         uri={url}
+        // The card page may send the customer on to a processor and back to the service's own
+        // result page: its result counts too, and no other page's.
+        messageOrigins={[RuntimeSettings.WEBVIEW_URL]}
         onMessage={onMessage}
         accessibilityLabel={translate("NavigationStack.lbl_pay_now")}
       />

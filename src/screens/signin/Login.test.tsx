@@ -80,6 +80,8 @@ it("signs in with a good number and code: stores userID and opens Dashboard", as
 
   await waitFor(() => expect(navigation.getState().routes.at(-1)?.name).toBe("Dashboard"));
   expect(testKit.store.get("userID")).toBe("42");
+  // Registered for push again before the signed-in screens' requests carry the token.
+  expect(testKit.store.get("fcmToken")).toBe("fake-device-token");
   expect(testKit.peer.lastFields("verifyOtp")).toMatchObject({
     countryCode: "971",
     userMobileNo: "501234567",

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { DeviceStore, isPresent } from "@/app/deviceStore";
+import { registerAfterSignIn } from "@/app/push/pushHandling";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
 import { Icon } from "@/components/Icon";
@@ -177,6 +178,9 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
           endWithError(failureEnvelope().msg);
           return;
         }
+        // The last sign-out deleted the push registration; the requests of this sign-in bind
+        // the new one to the customer.
+        await registerAfterSignIn().catch(() => console.warn("[push] no push token this time"));
         patch({ spinner: false, isOtpVisible: false, mobileNum: null, countryCode: null });
         navigation.navigate("Dashboard");
       },
