@@ -342,6 +342,15 @@ describe("a production phone build", () => {
     });
 
     it("holds the permissions its libraries' manifests bring to the allowed ones", async () => {
+      // Read through the copy's node_modules, which is a link to the project's.
+      const read = libraryManifests(dir).map(([pkg]) => pkg);
+      for (const pkg of [
+        "@stripe/stripe-react-native",
+        "expo-notifications",
+        "react-native-webview",
+      ]) {
+        assert.ok(read.includes(pkg), `${pkg}'s manifest was not read`);
+      }
       const { permissions } = await mergedManifest(dir);
       const extra = [...permissions].filter(
         ([name]) => !ALLOWED_PERMISSIONS.includes(name) && !LIBRARY_PERMISSIONS.includes(name),
