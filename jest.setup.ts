@@ -1,4 +1,5 @@
 import { testKit } from "@/platform/testing";
+import { serviceLog } from "@/services/serviceLog";
 
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"));
@@ -9,4 +10,5 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 
 beforeEach(() => {
   testKit.reset();
+  serviceLog.setQuiet(true);
 });

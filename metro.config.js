@@ -1,4 +1,4 @@
-// Metro, as Expo sets it up, with three changes for the start-up path.
+// Metro, as Expo sets it up, with three changes for the start-up path and one for the web's fonts.
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
@@ -26,5 +26,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolve(context, moduleName, platform);
 };
+
+// The web build's fonts are WOFF2 (scripts/make-fonts.mjs).
+config.resolver.assetExts.push("woff2");
 
 module.exports = config;

@@ -51,6 +51,7 @@ const NAMED = new Set(["object", "closure", "native", "hidden", "array", "object
 const classOf = (s, i) =>
   NAMED.has(s.type(i)) ? `${s.type(i)}: ${s.name(i).slice(0, 70)}` : s.type(i);
 
+/** @param {(i: number) => boolean} [keep] */
 function byClass(s, keep = () => true) {
   const groups = new Map();
   for (let i = 0; i < s.count; i++) {

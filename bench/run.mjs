@@ -1,13 +1,17 @@
-// `npm run bench`: builds the production web app and a blank baseline, serves both, drives
-// Chromium with the Lighthouse mobile profile and reports the figures (bench/README.md says what
-// each one means). It reports and never fails on a figure; it fails only when it cannot run.
+// `npm run bench`: builds the production web app and a blank baseline, serves both as `npm start`
+// serves the app (the local service's own server), drives Chromium with the Lighthouse mobile
+// profile, runs Lighthouse itself, and reports the figures (bench/README.md says what each one
+// means). It reports and never fails on a figure; it fails only when it cannot run.
 //
 // Options: --runs N (default 5), --heap-rounds N (default 60), --heap-runs N (default 3),
-// --skip-build (reuse bench/dist),
-// --only signin,dashboard,heap,market,merchant (a subset, for working on one figure),
+// --heap-long-rounds N (one longer run, default 200; 0 leaves it out), --lighthouse-runs N
+// (default 3), --skip-build (reuse bench/dist),
+// --only signin,dashboard,heap,market,merchant,lighthouse (a subset, for working on one figure),
 // --app-dir DIR (measure a web build made elsewhere for the bench's service address, e.g. a
 // candidate change built with EXPO_PUBLIC_SERVICE_URL=http://127.0.0.1:8795/cms/services/),
-// --heap-snapshots DIR (keep the heap rounds' snapshots there, for bench/heapDiff.mjs).
+// --heap-snapshots DIR (keep the heap rounds' snapshots there, for bench/heapDiff.mjs),
+// --service-repo DIR (serve both builds by the local service of another checkout, e.g. an older
+// commit's, to measure its serving; its node_modules may be this one's).
 
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import os from "node:os";
@@ -20,12 +24,12 @@ import { analyseBundles } from "./lib/bundle.mjs";
 import { androidBytecode, buildApp, buildBaseline, bundlesMention } from "./lib/build.mjs";
 import { goals, renderTables } from "./lib/report.mjs";
 import { requestBook } from "./lib/requests.mjs";
-import { BASELINE_READY, SIGN_IN_READY } from "./lib/screens.mjs";
+import { BASELINE_READY, SIGN_IN_READY, SIGN_IN_SHOWN } from "./lib/screens.mjs";
 import { startBenchService } from "./lib/service.mjs";
-import { GZIP_LEVEL, startStaticServer } from "./lib/staticServer.mjs";
 import { compactBundle, importedBy, summarise } from "./lib/summary.mjs";
 import { measureDashboard } from "./scenarios/dashboard.mjs";
 import { measureHeap, READ_EVERY } from "./scenarios/heap.mjs";
+import { measureLighthouse } from "./scenarios/lighthouse.mjs";
 import { measureMarketTab } from "./scenarios/market.mjs";
 import { measureMerchantDetails } from "./scenarios/merchant.mjs";
 import { measureColdStart } from "./scenarios/signIn.mjs";
@@ -34,28 +38,31 @@ import { NotMeasured } from "./scenarios/steps.mjs";
 const BENCH_DIR = path.dirname(fileURLToPath(import.meta.url));
 const REPO_ROOT = path.resolve(BENCH_DIR, "..");
 const DIST = path.join(BENCH_DIR, "dist");
+// The app is served by the local service itself, as `npm start` serves it; the baseline by a
+// second instance of the same service (its hosted pages, which nothing opens, on the app port).
 const PORTS = {
   service: Number(process.env.BENCH_SERVICE_PORT || 8795),
-  app: Number(process.env.BENCH_APP_PORT || 8796),
+  baselinePages: Number(process.env.BENCH_APP_PORT || 8796),
   baseline: Number(process.env.BENCH_BASELINE_PORT || 8797),
-  // The service's hosted pages answer on an origin of their own, by default the next port, which
-  // here is the app's.
   pages: Number(process.env.BENCH_PAGES_PORT || 8798),
 };
 // The large seed's volumes (devservice/seed/large.ts).
 const LARGE = { marketCategoryID: 9, marketCategoryTitle: "Market Deals", bigMerchantID: 90 };
 const BIG_MERCHANT_CATEGORY = "Groceries";
-const SCENARIOS = ["signin", "dashboard", "heap", "market", "merchant"];
+const SCENARIOS = ["signin", "dashboard", "heap", "market", "merchant", "lighthouse"];
 
 const { values: args } = parseArgs({
   options: {
     runs: { type: "string", default: "5" },
     "heap-rounds": { type: "string", default: "60" },
     "heap-runs": { type: "string", default: "3" },
+    "heap-long-rounds": { type: "string", default: "200" },
+    "lighthouse-runs": { type: "string", default: "3" },
     "heap-snapshots": { type: "string" },
     "skip-build": { type: "boolean", default: false },
     only: { type: "string", default: SCENARIOS.join(",") },
     "app-dir": { type: "string" },
+    "service-repo": { type: "string" },
     "no-android": { type: "boolean", default: false },
   },
 });
@@ -63,7 +70,12 @@ const RUNS = Math.max(1, Number(args.runs) || 5);
 // A reading every READ_EVERY rounds: at least two, and six for the default.
 const HEAP_ROUNDS = Math.max(2 * READ_EVERY, Number(args["heap-rounds"]) || 60);
 const HEAP_RUNS = Math.max(1, Number(args["heap-runs"]) || 3);
+const HEAP_LONG_ROUNDS =
+  Number(args["heap-long-rounds"]) >= 2 * READ_EVERY ? Number(args["heap-long-rounds"]) : 0;
+const LIGHTHOUSE_RUNS = Math.max(0, Number(args["lighthouse-runs"]) || 0);
 const ONLY = new Set(args.only.split(",").map((s) => s.trim()));
+
+const SERVICE_REPO = args["service-repo"] ? path.resolve(args["service-repo"]) : REPO_ROOT;
 
 const began = Date.now();
 const say = (text) =>
@@ -144,16 +156,9 @@ async function main() {
   const appDir = args["app-dir"] ? path.resolve(args["app-dir"]) : path.join(DIST, "app");
   const baselineDir = path.join(DIST, "baseline");
   await mkdir(DIST, { recursive: true });
-  const service = await startBenchService({
-    repoRoot: REPO_ROOT,
-    port: PORTS.service,
-    pagesPort: PORTS.pages,
-    webDir: appDir,
-    logFile: path.join(DIST, "service.log"),
-  });
-  say(`local service at ${service.url} (log: bench/dist/service.log)`);
-  const cleanup = [() => service.stop()];
-  // Ctrl-C still stops the service, the server and the browser.
+  const serviceUrl = `http://127.0.0.1:${PORTS.service}/cms/services/`;
+  const cleanup = [];
+  // Ctrl-C still stops the services and the browser.
   process.once("SIGINT", () => {
     say("interrupted");
     Promise.all(cleanup.map((step) => step().catch(() => {}))).then(() => process.exit(130));
@@ -164,12 +169,12 @@ async function main() {
       await buildApp({
         repoRoot: REPO_ROOT,
         outDir: appDir,
-        serviceUrl: service.serviceUrl,
-        pagesUrl: service.pagesUrl,
+        serviceUrl,
+        pagesUrl: `http://127.0.0.1:${PORTS.pages}/cms/services/`,
         logFile: path.join(DIST, "build-app.log"),
       });
-    } else if (!(await bundlesMention(appDir, service.serviceUrl))) {
-      throw new Error(`${appDir} was not built for ${service.serviceUrl}`);
+    } else if (!(await bundlesMention(appDir, serviceUrl))) {
+      throw new Error(`${appDir} was not built for ${serviceUrl}`);
     }
     if (!args["skip-build"]) {
       say("building the baseline …");
@@ -180,15 +185,28 @@ async function main() {
       });
     }
     const android = await measureAndroidBytecode();
-    const server = await startStaticServer({
-      app: { root: appDir, port: PORTS.app },
-      baseline: { root: baselineDir, port: PORTS.baseline },
+    // The service serves the build it finds when it starts, so it starts after the build.
+    const service = await startBenchService({
+      repoRoot: SERVICE_REPO,
+      port: PORTS.service,
+      pagesPort: PORTS.pages,
+      webDir: appDir,
+      logFile: path.join(DIST, "service.log"),
     });
-    cleanup.unshift(() => server.close());
-    const { browser, version } = await launchBrowser();
+    cleanup.unshift(() => service.stop());
+    const baselineServer = await startBenchService({
+      repoRoot: SERVICE_REPO,
+      port: PORTS.baseline,
+      pagesPort: PORTS.baselinePages,
+      webDir: baselineDir,
+      logFile: path.join(DIST, "service-baseline.log"),
+    });
+    cleanup.unshift(() => baselineServer.stop());
+    const server = { urls: { app: `${service.url}/`, baseline: `${baselineServer.url}/` } };
+    const { browser, version, executablePath } = await launchBrowser();
     cleanup.unshift(() => browser.close());
     say(
-      `serving ${server.urls.app} (app) and ${server.urls.baseline} (baseline); Chromium ${version}`,
+      `the local service serves ${server.urls.app} (app) and ${server.urls.baseline} (baseline); Chromium ${version}`,
     );
 
     const book = requestBook();
@@ -198,6 +216,9 @@ async function main() {
       dashNormal: [],
       dashLarge: [],
       heap: [],
+      heapLong: [],
+      lighthouseApp: [],
+      lighthouseBaseline: [],
       market: [],
       merchant: [],
       android,
@@ -210,6 +231,7 @@ async function main() {
           measureColdStart(browser, {
             url: server.urls.app,
             ready: SIGN_IN_READY,
+            screen: SIGN_IN_SHOWN,
             what: "sign-in screen",
           }),
         );
@@ -220,6 +242,7 @@ async function main() {
             measureColdStart(browser, {
               url: server.urls.baseline,
               ready: BASELINE_READY,
+              screen: BASELINE_READY,
               what: "baseline text",
             }),
           ),
@@ -245,13 +268,43 @@ async function main() {
       }
     }
 
+    if (ONLY.has("heap") && HEAP_LONG_ROUNDS) {
+      say(`heap, one run of ${HEAP_LONG_ROUNDS} rounds`);
+      results.heapLong.push(
+        await attempt("heap (long run)", () =>
+          measureHeap(browser, { url: server.urls.app, rounds: HEAP_LONG_ROUNDS }),
+        ),
+      );
+    }
+
+    // App and baseline take turns, as in the sign-in runs.
+    if (ONLY.has("lighthouse")) {
+      for (let i = 1; i <= LIGHTHOUSE_RUNS; i++) {
+        /** @type {[string, object[], string][]} */
+        const sites = [
+          [server.urls.app, results.lighthouseApp, "app"],
+          [server.urls.baseline, results.lighthouseBaseline, "baseline"],
+        ];
+        for (const [url, list, what] of sites) {
+          say(`Lighthouse (mobile), ${what}, run ${i}/${LIGHTHOUSE_RUNS}`);
+          list.push(
+            await attempt(`Lighthouse (${what})`, () =>
+              measureLighthouse({ repoRoot: REPO_ROOT, url, chromePath: executablePath }),
+            ),
+          );
+        }
+      }
+    }
+
     // The two seeds take turns, so a machine that slows down during the run slows both.
     if (ONLY.has("dashboard")) {
       for (let i = 1; i <= RUNS; i++) {
-        for (const [seed, list, what] of [
+        /** @type {[string, object[], string][]} */
+        const seeds = [
           ["standard", results.dashNormal, "normal"],
           ["large", results.dashLarge, "large"],
-        ]) {
+        ];
+        for (const [seed, list, what] of seeds) {
           await service.reseed(seed);
           say(`dashboard, ${what} seed, run ${i}/${RUNS}`);
           const r = await attempt(`dashboard (${what})`, () =>
@@ -315,10 +368,12 @@ async function main() {
       profile: {
         ...THROTTLING,
         viewport: "360×640 (Pixel 7 user agent)",
-        gzipLevel: GZIP_LEVEL,
+        served: `by the local service of ${path.relative(REPO_ROOT, SERVICE_REPO) || "this checkout"}, as npm start serves the app`,
         runs: RUNS,
         heapRounds: HEAP_ROUNDS,
         heapRuns: HEAP_RUNS,
+        heapLongRounds: HEAP_LONG_ROUNDS,
+        lighthouseRuns: LIGHTHOUSE_RUNS,
         heapReadEvery: READ_EVERY,
       },
       figures,

@@ -1,7 +1,7 @@
 // Switches that make the next answers go wrong in a chosen way, so tests can see how the app
 // copes with a service that forces an update, ends the sign-in, refuses, breaks or is slow.
 
-export const FAULT_MODES = [
+const FAULT_MODES = [
   "forceUpdate",
   "invalidServiceCall",
   "count0",
@@ -25,7 +25,7 @@ export interface Fault {
   storeUrl?: string;
 }
 
-export type FaultRequest = Record<string, unknown>;
+type FaultRequest = Record<string, unknown>;
 
 export class FaultBook {
   private faults: Fault[] = [];

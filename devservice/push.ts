@@ -7,7 +7,7 @@ import type { Lang } from "./i18n/messages";
 // with its device token; the service writes each message to every stream of the customer's
 // tokens, in the shape a Firebase message has.
 
-export interface PushMessage {
+interface PushMessage {
   data: { notificationCount: string };
   notification: { title: string; body: string };
 }

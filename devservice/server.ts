@@ -17,7 +17,7 @@ import { registerPushStream } from "./http/pushStream";
 import { registerHostCheck, registerLog } from "./http/hooks";
 import { clientGroup, isAllowedOrigin, originOf, pagesBase, publicBase } from "./http/net";
 import { readUpload } from "./http/upload";
-import { appPagePolicy, serveWeb } from "./http/web";
+import { appPagePolicy, registerWebApp, serveWeb } from "./http/web";
 import { langOf, say } from "./i18n/messages";
 import { registerMedia } from "./media/routes";
 import { MAX_UPLOAD_BYTES } from "./media/uploads";
@@ -218,12 +218,13 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
 
   registerLog(app, config);
   registerHostCheck(app, config);
-  registerCompression(app);
+  await registerCompression(app);
   registerCors(app, config);
   registerEndpoint(app, state);
   registerProvider(app, state);
   registerPushStream(app, push, config);
   const pictures = registerMedia(app, db, config.uploadDir, config.mediaKey);
+  await registerWebApp(app, config.webDir);
   const reseed = (kind = config.seed) => {
     notices.close();
     loadSeed(db, kind, config.now());

@@ -50,7 +50,11 @@ function boxShape(x, y) {
 /** The unit square's point drawn at canvas point (u, v) when the box takes `scale` of the side. */
 const within = (paint, scale) => (u, v) => paint((u - 0.5) / scale + 0.5, (v - 0.5) / scale + 0.5);
 
-function draw({ name, size, paint, ground, opaque }) {
+/**
+ * @param {{ name: string, size: number, paint: (u: number, v: number) => number[] | null,
+ *   ground?: number[], opaque?: boolean }} picture
+ */
+function draw({ name, size, paint, ground, opaque = false }) {
   const png = new PNG({ width: size, height: size, colorType: opaque ? 2 : 6 });
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
@@ -69,6 +73,7 @@ function draw({ name, size, paint, ground, opaque }) {
       png.data[i + 3] = Math.round((sum[3] / (SAMPLES * SAMPLES)) * 255);
     }
   }
+  /** @type {import("pngjs").PackerOptions} */
   const options = opaque ? { colorType: 2, inputHasAlpha: true } : { colorType: 6 };
   writeFileSync(join(OUT, name), PNG.sync.write(png, options));
   console.log(`wrote ${name}`);

@@ -24,7 +24,9 @@ import plistModule from "@expo/plist";
 import pngjs from "pngjs";
 import configPlugins from "@expo/config-plugins";
 
-const plist = plistModule.default ?? plistModule;
+const plist =
+  /** @type {typeof plistModule & { default?: typeof plistModule }} */ (plistModule).default ??
+  plistModule;
 const { PNG } = pngjs;
 const { AndroidConfig } = configPlugins;
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -158,7 +160,7 @@ async function androidApplication(dir) {
 
 /** Every non-test source file under `folder`. */
 function sources(folder) {
-  return readdirSync(folder, { recursive: true })
+  return readdirSync(folder, { recursive: true, encoding: "utf8" })
     .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
     .map((file) => path.join(folder, file));
 }
@@ -217,10 +219,10 @@ async function mergedManifest(dir) {
     for (const [name, attributes] of byName(application[kind])) ownComponents.set(name, attributes);
   }
   for (const [pkg, file] of await Promise.all(
-    libraryManifests(dir).map(async ([pkg, file]) => [
-      pkg,
-      await AndroidConfig.Manifest.readAndroidManifestAsync(file),
-    ]),
+    libraryManifests(dir).map(
+      async ([pkg, file]) =>
+        /** @type {const} */ ([pkg, await AndroidConfig.Manifest.readAndroidManifestAsync(file)]),
+    ),
   )) {
     for (const [name] of byName(file.manifest["uses-permission"])) permissions.set(name, pkg);
     const libraryApplication = file.manifest.application?.[0] ?? {};
@@ -262,7 +264,7 @@ describe("a production phone build", () => {
   describe("Android", () => {
     it("asks for what the app uses and removes what its libraries add", async () => {
       const { manifest } = await androidApplication(dir);
-      const permissions = manifest.manifest["uses-permission"].map((item) => item.$);
+      const permissions = (manifest.manifest["uses-permission"] ?? []).map((item) => item.$);
       const granted = permissions.filter((p) => p["tools:node"] !== "remove");
       const removed = permissions.filter((p) => p["tools:node"] === "remove");
       assert.deepEqual(granted.map((p) => p["android:name"]).sort(), ALLOWED_PERMISSIONS);
@@ -276,8 +278,8 @@ describe("a production phone build", () => {
       const { manifest } = await androidApplication(dir);
       const intents = manifest.manifest.queries.flatMap((query) => query.intent);
       const schemes = intents.map((intent) => {
-        assert.equal(intent.action[0].$["android:name"], "android.intent.action.VIEW");
-        return intent.data[0].$["android:scheme"];
+        assert.equal(intent?.action?.[0]?.$["android:name"], "android.intent.action.VIEW");
+        return intent?.data?.[0]?.$["android:scheme"];
       });
       assert.deepEqual(schemes.sort(), ["https", ...SCHEMES].sort());
     });
@@ -552,6 +554,8 @@ describe("a missing or malformed build setting stops the build and names the set
     dir = copyProject("settings");
   });
 
+  /** @type {[string, Record<string, string>, string][]} */
+
   const cases = [
     [
       "a malformed merchant identifier",
@@ -591,11 +595,14 @@ describe("a missing or malformed build setting stops the build and names the set
       "EXPO_PUBLIC_SERVICE_URL",
       "EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY",
       "EXPO_PUBLIC_STORE_ID",
-    ].map((setting) => [
-      `a production build without ${setting}`,
-      { ...PRODUCTION, [setting]: "" },
-      setting,
-    ]),
+    ].map(
+      (setting) =>
+        /** @type {[string, Record<string, string>, string]} */ ([
+          `a production build without ${setting}`,
+          { ...PRODUCTION, [setting]: "" },
+          setting,
+        ]),
+    ),
     [
       "a production build for the loopback service",
       { ...PRODUCTION, EXPO_PUBLIC_SERVICE_URL: "http://127.0.0.1:8080/" },

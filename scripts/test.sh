@@ -13,6 +13,8 @@ step "type-check"
 npx tsc -p tsconfig.json --noEmit
 npx tsc -p tsconfig.web.json --noEmit
 npx tsc -p devservice/tsconfig.json --noEmit
+npx tsc -p scripts/tsconfig.json
+npx tsc -p bench/tsconfig.json
 
 step "lint"
 npx eslint . --max-warnings 0

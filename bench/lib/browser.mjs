@@ -49,7 +49,7 @@ export const SIGNED_IN = { userID: "1001", countryID: "1", langCode: "en" };
 
 /**
  * @param {import("playwright-core").Browser} browser
- * @param {{ throttle: boolean, storage?: Record<string, string> }} options
+ * @param {{ throttle: boolean, storage?: Record<string, string>, capture?: boolean }} options
  */
 export async function openPage(browser, { throttle, storage, capture = true }) {
   const context = await browser.newContext({

@@ -43,6 +43,10 @@ async function jsFiles(outDir) {
   return names.filter((n) => n.endsWith(".js")).map((n) => path.join(dir, n));
 }
 
+/**
+ * @param {{ projectDir: string, outDir: string, serviceUrl?: string, pagesUrl?: string,
+ *   logFile: string, sourceMaps: boolean, clear?: boolean, treeShaking?: boolean }} options
+ */
 async function exportWeb({
   projectDir,
   outDir,
@@ -60,6 +64,7 @@ async function exportWeb({
   const args = ["expo", "export", "--platform", "web", "--output-dir", outDir];
   if (sourceMaps) args.push("--source-maps");
   if (clear) args.push("--clear");
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, EXPO_OFFLINE: "1", TMPDIR: tmp, CI: "1" };
   if (serviceUrl) env.EXPO_PUBLIC_SERVICE_URL = serviceUrl;
   if (pagesUrl) env.EXPO_PUBLIC_PAGES_URL = pagesUrl;
@@ -111,6 +116,7 @@ export async function androidBytecode({ projectDir, outDir, logFile, treeShaking
   await mkdir(path.dirname(logFile), { recursive: true });
   const tmp = cacheDirFor("android");
   await mkdir(tmp, { recursive: true });
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, EXPO_OFFLINE: "1", TMPDIR: tmp, CI: "1" };
   if (treeShaking) Object.assign(env, TREE_SHAKING);
   await run("npx", ["expo", "export", "--platform", "android", "--output-dir", outDir], {

@@ -9,11 +9,13 @@
 import { readFile } from "node:fs/promises";
 import zlib from "node:zlib";
 
-import { GZIP_LEVEL } from "./staticServer.mjs";
+// zlib's default level, as common hosts gzip on the fly.
+const GZIP_LEVEL = 6;
 
 const gz = (text) => zlib.gzipSync(text, { level: GZIP_LEVEL }).length;
 
 /** Pieces the sign-in screen does not need; each is a pattern on source paths. */
+/** @type {[string, RegExp][]} */
 export const SUSPECTS = [
   ["react-native-reanimated", /\/node_modules\/react-native-reanimated\//],
   ["react-native-gesture-handler", /\/node_modules\/react-native-gesture-handler\//],
@@ -62,6 +64,8 @@ function modulesOf(js) {
     );
     return {
       text,
+      /** @type {string | undefined} the file it comes from, once read from the source map */
+      source: undefined,
       id: end ? Number(end[1]) : null,
       deps: end ? dependencyIds(end[2]) : [],
     };

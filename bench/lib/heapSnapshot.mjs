@@ -21,6 +21,10 @@
 //   depends on it ("dependent_code"), which grows as V8 optimises code again. Walking without
 //   entering code nodes or those lists leaves it out; an object the page itself holds is reached
 //   through the page's own objects and closures and still counts.
+//   Of what only that code keeps, the data (strings, arrays and objects: the keys and names its
+//   caches have seen, the literals it copies) is counted apart from V8's own bookkeeping (its
+//   "system / …" objects, the code lists, deoptimisation data): data that piles up there is
+//   the page's doing, as a string key made per lookup, and is counted as the page's.
 
 const DEVTOOLS_NODE =
   /^blink::(Inspector\w+|\w+InspectorAgent|DevToolsSession|DevToolsAgent|WebDevToolsAgentImpl)$/;
@@ -31,9 +35,10 @@ const DEPENDENT_CODE = "dependent_code";
 /**
  * @param {{ snapshot: { meta: any }, nodes: number[], edges: number[], strings: string[] }} heap
  * @returns {{ total: number, code: number, devtoolsOnly: number, timelineOnly: number,
- *   codeOnly: number }} bytes: every node, compiled code, and of the nodes other than code, those
- *   that only DevTools keeps reachable, then of the rest those that only the performance timeline
- *   keeps, then of the rest those that only compiled code keeps
+ *   codeOnly: number, codeData: number }} bytes: every node, compiled code, and of the nodes
+ *   other than code, those that only DevTools keeps reachable, then of the rest those that only
+ *   the performance timeline keeps, then of the rest those that only compiled code keeps, of
+ *   which `codeData` is data (strings, arrays, objects)
  */
 export function snapshotTotals({ snapshot, nodes, edges, strings }) {
   const { meta } = snapshot;
@@ -52,6 +57,14 @@ export function snapshotTotals({ snapshot, nodes, edges, strings }) {
   const syntheticType = nodeTypes.indexOf("synthetic");
   const nativeType = nodeTypes.indexOf("native");
   const weakEdge = edgeTypes.indexOf("weak");
+  const dataTypes = new Set(
+    ["string", "concatenated string", "sliced string", "array", "object", "regexp", "number"].map(
+      (t) => nodeTypes.indexOf(t),
+    ),
+  );
+  const isData = (i) =>
+    dataTypes.has(nodes[i * nodeWidth + typeAt]) &&
+    !strings[nodes[i * nodeWidth + nameAt]].startsWith("system /");
   const namedEdges = new Set(
     ["context", "property", "internal", "shortcut"].map((t) => edgeTypes.indexOf(t)),
   );
@@ -118,13 +131,17 @@ export function snapshotTotals({ snapshot, nodes, edges, strings }) {
   let devtoolsOnly = 0;
   let timelineOnly = 0;
   let codeOnly = 0;
+  let codeData = 0;
   for (let i = 0; i < count; i++) {
     const size = nodes[i * nodeWidth + sizeAt];
     total += size;
     if (nodes[i * nodeWidth + typeAt] === codeType) code += size;
     else if (everything[i] && !withoutDevtools[i]) devtoolsOnly += size;
     else if (withoutDevtools[i] && !withoutTimeline[i]) timelineOnly += size;
-    else if (withoutTimeline[i] && !withoutCode[i]) codeOnly += size;
+    else if (withoutTimeline[i] && !withoutCode[i]) {
+      codeOnly += size;
+      if (isData(i)) codeData += size;
+    }
   }
-  return { total, code, devtoolsOnly, timelineOnly, codeOnly };
+  return { total, code, devtoolsOnly, timelineOnly, codeOnly, codeData };
 }

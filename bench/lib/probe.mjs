@@ -60,12 +60,46 @@ export function installProbe() {
     return el ? signatureOf(el) : null;
   };
 
+  /** Shown elements with text of their own, and that text. */
+  const textElements = () => {
+    /** @type {[Element, string][]} */
+    const found = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = node.nodeValue ?? "";
+      if (el && text.trim() && shown(el)) found.push([el, text]);
+    }
+    return found;
+  };
+  const fontOf = (el) => {
+    const style = getComputedStyle(el);
+    return `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  };
+  // Every text on screen drawn in its own font: the page's fonts settled, and each shown text's
+  // font faces loaded (document.fonts.check is false while a face its text needs has not).
+  const fontsDrawn = () =>
+    document.fonts.status === "loaded" &&
+    textElements().every(([el, text]) => document.fonts.check(fontOf(el), text));
+  // The shown elements whose first font family is one the page declared (@font-face), to ask
+  // which fonts the browser drew them with.
+  probe.webFontElements = () => {
+    const declared = new Set([...document.fonts].map((f) => f.family.replace(/^"|"$/g, "")));
+    return textElements()
+      .map(([el]) => el)
+      .filter((el) =>
+        declared.has(getComputedStyle(el).fontFamily.split(",")[0].trim().replace(/^"|"$/g, "")),
+      );
+  };
+
   const holds = (condition) => {
+    if (condition.fontsDrawn) return fontsDrawn();
     if (condition.textNode) {
       const pattern = new RegExp(condition.textNode);
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (pattern.test(node.data) && node.parentElement && shown(node.parentElement)) return true;
+        if (pattern.test(node.nodeValue ?? "") && node.parentElement && shown(node.parentElement))
+          return true;
       }
       return false;
     }
@@ -149,11 +183,42 @@ export function installProbe() {
       tick();
     });
 
+  // Every response that had ended by `until` (page time), the page itself included, as sent:
+  // headers and body (transferSize), by kind; and the addresses fetched more than once.
+  probe.transfers = (until = Infinity) => {
+    const all = /** @type {PerformanceResourceTiming[]} */ ([
+      ...performance.getEntriesByType("navigation"),
+      ...performance.getEntriesByType("resource"),
+    ]);
+    const entries = all.filter((e) => e.responseEnd <= until);
+    const kindOf = (e) => {
+      const { pathname } = new URL(e.name);
+      if (e.entryType === "navigation" || pathname.endsWith(".html")) return "page";
+      if (/\.m?js$/.test(pathname)) return "scripts";
+      if (/\.(woff2?|ttf|otf)$/.test(pathname)) return "fonts";
+      if (/\.(png|jpe?g|gif|webp|svg|ico)$/.test(pathname) || pathname.startsWith("/media/"))
+        return "pictures";
+      if (pathname.startsWith("/cms/services")) return "service";
+      return "other";
+    };
+    const byKind = {};
+    const seen = new Map();
+    let total = 0;
+    for (const e of entries) {
+      const kind = kindOf(e);
+      byKind[kind] = (byKind[kind] ?? 0) + e.transferSize;
+      total += e.transferSize;
+      // A POST to the service is an answer, not a file; a file taken from the cache sends nothing.
+      if (kind !== "service" && e.transferSize > 0) seen.set(e.name, (seen.get(e.name) ?? 0) + 1);
+    }
+    const twice = [...seen].filter(([, n]) => n > 1).map(([name]) => new URL(name).pathname);
+    return { total, byKind, twice, count: entries.length };
+  };
+
   // Scripts that had arrived by `until` (page time); what is fetched later, in the background,
   // did not hold the screen up.
   probe.scripts = (until = Infinity) =>
-    performance
-      .getEntriesByType("resource")
+    /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType("resource"))
       .filter((e) => new URL(e.name).pathname.endsWith(".js") && e.responseEnd <= until)
       .map((e) => ({
         name: new URL(e.name).pathname,

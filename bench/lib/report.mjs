@@ -1,6 +1,7 @@
 // The printed table and the goals the figures are held against (reported, never enforced).
 
 import { READ_EVERY } from "../scenarios/heap.mjs";
+import { ratio } from "./stats.mjs";
 
 const kB = (bytes) =>
   bytes === null || bytes === undefined ? "n/a" : `${(bytes / 1000).toFixed(1)} kB`;
@@ -28,24 +29,35 @@ export const bytes = (f) =>
 const perRound = (v) => `${(v / 1000).toFixed(2)} kB/round`;
 
 /**
- * Goals: [label, the figure's median, the most it may be, how to print the median]. Blocking
- * time after the first paint is reported but holds no goal: a page that paints white first
- * scores 0 ms while being slower to use; usable and blocking from the start cannot be gamed so.
+ * Goals: [label, the figure's median, the limit, how to print the median, and "least" when the
+ * limit is the least it may be]. Blocking time after the first paint is reported but holds no
+ * goal: a page that paints white first scores 0 ms while being slower to use; usable, fully
+ * drawn and blocking from the start cannot be gamed so.
  */
 export function goals(figures) {
   const x = (v) => `${v.toFixed(2)}×`;
+  const { signIn, heap, lighthouse } = figures;
   const rows = [
-    ["sign-in LCP / baseline", figures.signIn.ratios.lcp.median, 1.3, x],
-    ["sign-in usable / baseline", figures.signIn.ratios.usable.median, 2, x],
+    ["sign-in fully drawn / baseline", signIn.ratios.fullyDrawn.median, 1.8, x],
+    ["sign-in usable / baseline", signIn.ratios.usable.median, 1.6, x],
+    ["blocking from navigation start / baseline", signIn.ratios.blockingFromStart.median, 2, x],
+    ["bytes until fully drawn", signIn.app.bytesToFullyDrawn.median, 350_000, kB],
+    ["JS to the sign-in screen, as sent", figures.js.app.gzipBytes.median, 220_000, kB],
     [
-      "blocking from navigation start / baseline",
-      figures.signIn.ratios.blockingFromStart.median,
-      2.5,
-      x,
+      "Lighthouse performance (mobile)",
+      lighthouse.app.score.median,
+      0.98,
+      (v) => v.toFixed(2),
+      "least",
     ],
-    ["JS to the sign-in screen (gzip)", figures.js.app.gzipBytes.median, 300_000, kB],
+    [
+      `heap of JS objects and data, rounds ${heap.long.lateFrom ?? "?"}–${heap.long.rounds ?? "?"}`,
+      heap.long.lateObjectsSlope.median,
+      1000,
+      perRound,
+    ],
+    ["sign-in LCP / baseline", signIn.ratios.lcp.median, 0.7, x],
     ["dashboard large / normal", figures.dashboard.ratio.median, 1.25, x],
-    ["heap slope of JS objects", figures.heap.objectsSlope.median, 2000, perRound],
     [
       "requests beyond the expected ones",
       figures.requests.every((r) => r.observed !== null)
@@ -56,13 +68,14 @@ export function goals(figures) {
     ],
   ];
   const known = (v) => v !== null && v !== undefined;
-  return rows.map(([goal, value, limit, show]) => ({
+  return rows.map(([goal, value, limit, show, least]) => ({
     goal,
     value: value ?? null,
     shown: known(value) ? show(value) : "n/a",
     limit,
+    least: least === "least",
     limitShown: known(limit) ? show(limit) : "n/a",
-    met: known(value) && known(limit) ? value <= limit : null,
+    met: known(value) && known(limit) ? (least ? value >= limit : value <= limit) : null,
   }));
 }
 
@@ -78,11 +91,50 @@ function table(rows) {
 
 /** Markdown tables of the figures, the requests and the goals. */
 export function renderTables(figures, goalRows) {
-  const { js, signIn, dashboard, market, merchant, heap } = figures;
+  const { js, signIn, dashboard, market, merchant, heap, lighthouse } = figures;
+  const lh = (label, name, show) => [
+    `  Lighthouse ${label}`,
+    show(lighthouse.app[name]),
+    show(lighthouse.baseline[name]),
+    times(ratio(lighthouse.app[name], lighthouse.baseline[name])),
+  ];
+  const score = (f) => spread(f, "", 2);
+  const kinds = (t) =>
+    t
+      ? Object.entries(t.byKind)
+          .sort(([, a], [, b]) => b - a)
+          .map(([k, v]) => `${k} ${kB(v)}`)
+          .join(", ")
+      : "n/a";
   const main = table([
     ["Figure (median, min–max)", "App", "Baseline", "App / baseline"],
     [
-      "JS to the sign-in screen, gzip (minified)",
+      "Sign-in fully drawn (every font in place)",
+      ms(signIn.app.fullyDrawn),
+      ms(signIn.baseline.fullyDrawn),
+      times(signIn.ratios.fullyDrawn),
+    ],
+    [
+      "  bytes transferred until fully drawn (all files, as sent)",
+      bytes(signIn.app.bytesToFullyDrawn),
+      bytes(signIn.baseline.bytesToFullyDrawn),
+      times(signIn.ratios.bytesToFullyDrawn),
+    ],
+    ["  of which (median run)", kinds(signIn.app.transfers), kinds(signIn.baseline.transfers), ""],
+    [
+      "  files fetched twice; glyphs drawn from another font",
+      `${signIn.app.transfers?.twice.length ?? "n/a"}; ${signIn.app.missingGlyphs.length}`,
+      `${signIn.baseline.transfers?.twice.length ?? "n/a"}; ${signIn.baseline.missingGlyphs.length}`,
+      "",
+    ],
+    [
+      "First paint of the app's own screen",
+      ms(signIn.app.screenShown),
+      ms(signIn.baseline.screenShown),
+      times(signIn.ratios.screenShown),
+    ],
+    [
+      "JS to the sign-in screen, as sent (minified)",
       `${bytes(js.app.gzipBytes)} (${kB(js.app.minifiedBytes.median)})`,
       `${bytes(js.baseline.gzipBytes)} (${kB(js.baseline.minifiedBytes.median)})`,
       times(js.ratio),
@@ -158,13 +210,13 @@ export function renderTables(figures, goalRows) {
       "",
     ],
     [
-      "  slope: all / JS objects (no compiled code)",
+      "  slope: all / JS objects and data (no compiled code)",
       `${slopeOf(heap.slope)} / ${slopeOf(heap.objectsSlope)}`,
       "",
       "",
     ],
     [
-      "  JS objects, median of pairwise slopes (Theil–Sen)",
+      "  JS objects and data, median of pairwise slopes (Theil–Sen)",
       slopeOf(heap.objectsMedianSlope),
       "",
       "",
@@ -176,7 +228,37 @@ export function renderTables(figures, goalRows) {
       "",
       "",
     ],
-    ["  slope of what only compiled code keeps (not counted)", slopeOf(heap.codeOnlySlope), "", ""],
+    ["  of which data only compiled code keeps (counted)", slopeOf(heap.codeDataSlope), "", ""],
+    [
+      "  slope of V8's bookkeeping only compiled code keeps (not counted)",
+      slopeOf(heap.codeOnlySlope),
+      "",
+      "",
+    ],
+    [
+      `  ${heap.long.rounds ?? "long"} rounds: JS objects and data, all / rounds ${heap.long.lateFrom ?? "?"} on`,
+      `${slopeOf(heap.long.objectsSlope)} / ${slopeOf(heap.long.lateObjectsSlope)}`,
+      "",
+      "",
+    ],
+    [
+      "  of which data only compiled code keeps; V8's bookkeeping (not counted)",
+      `${slopeOf(heap.long.codeDataSlope)}; ${slopeOf(heap.long.codeOnlySlope)}`,
+      "",
+      "",
+    ],
+    [
+      "Lighthouse performance score (mobile)",
+      score(lighthouse.app.score),
+      score(lighthouse.baseline.score),
+      times(ratio(lighthouse.app.score, lighthouse.baseline.score)),
+    ],
+    lh("first contentful paint", "fcp", ms),
+    lh("largest contentful paint", "lcp", ms),
+    lh("total blocking time", "tbt", ms),
+    lh("speed index", "speedIndex", ms),
+    lh("time to interactive", "tti", ms),
+    lh("total byte weight", "bytes", bytes),
     [
       "Android bytecode of the start bundle",
       figures.android?.app
@@ -207,11 +289,11 @@ export function renderTables(figures, goalRows) {
     ]),
   ]);
   const goalTable = table([
-    ["Goal", "Figure", "At most", "Met"],
+    ["Goal", "Figure", "Limit", "Met"],
     ...goalRows.map((g) => [
       g.goal,
       g.shown,
-      g.limitShown,
+      `${g.least ? "at least" : "at most"} ${g.limitShown}`,
       g.met === null ? "n/a" : g.met ? "yes" : "NO",
     ]),
   ]);

@@ -24,6 +24,7 @@ export const EXPECTED = {
 };
 
 function countOf(entries) {
+  /** @type {Record<string, number>} */
   const counts = {};
   for (const { action } of entries) counts[action] = (counts[action] ?? 0) + 1;
   return counts;

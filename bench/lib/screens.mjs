@@ -15,6 +15,12 @@ export const SIGN_IN_READY = [
   { absent: OVERLAY },
 ];
 
+/**
+ * The app's own sign-in screen first on show: its number field, with the page's HTML look of it
+ * (public/index.html's #shell, which public/boot.js removes once the app has drawn) gone.
+ */
+export const SIGN_IN_SHOWN = [{ selector: '[data-testid="mobile-number"]' }, { absent: "#shell" }];
+
 /** src/screens/home/Dashboard.tsx list; GiftCardTile's picture is labelled "Open <merchant>". */
 export const DASHBOARD_CARD = '[data-testid="dashboard-list"] [aria-label^="Open "]';
 export const DASHBOARD_CARDS_SHOWN = [{ selector: DASHBOARD_CARD }, { absent: OVERLAY }];

@@ -16,11 +16,14 @@ export function median(values) {
  * @returns {Figure}
  */
 export function figure(samples, digits = 1) {
-  const runs = samples.map((s) => (s !== null && typeof s === "object" ? s.value : s));
+  /** @type {(number | null)[]} */
+  const runs = samples.map((s) => (typeof s === "number" ? s : s === null ? null : s.value));
+  /** @type {number[]} */
   const measured = runs.filter((v) => typeof v === "number" && Number.isFinite(v));
-  const reason = samples.find((s) => s && typeof s === "object" && s.reason)?.reason;
+  const reason = samples.find((s) => s !== null && typeof s === "object" && s.reason);
+  const why = reason !== undefined && typeof reason === "object" ? reason.reason : undefined;
   if (measured.length === 0) {
-    return { median: null, min: null, max: null, runs, reason: reason ?? "no run measured it" };
+    return { median: null, min: null, max: null, runs, reason: why ?? "no run measured it" };
   }
   const out = {
     median: round(median(measured), digits),
@@ -28,7 +31,7 @@ export function figure(samples, digits = 1) {
     max: round(Math.max(...measured), digits),
     runs: runs.map((v) => (v === null ? null : round(v, digits))),
   };
-  if (measured.length < runs.length) out.reason = reason ?? "some runs did not measure it";
+  if (measured.length < runs.length) out.reason = why ?? "some runs did not measure it";
   return out;
 }
 

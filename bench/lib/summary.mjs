@@ -2,7 +2,18 @@
 
 import path from "node:path";
 
-import { figure, ratio } from "./stats.mjs";
+import { LIGHTHOUSE_AUDITS } from "../scenarios/lighthouse.mjs";
+import { figure, median, ratio } from "./stats.mjs";
+
+/** The measured run whose `name` is the median (the lower middle one), for its details. */
+function middleRun(runs, name) {
+  const measured = runs.filter((x) => !x.reason && typeof x[name] === "number");
+  const mid = median(measured.map((x) => x[name]));
+  return (
+    measured.find((x) => x[name] === mid) ??
+    measured.sort((a, b) => a[name] - b[name])[(measured.length - 1) >> 1]
+  );
+}
 
 /** Turns runs of results into a figure of one field. */
 const field = (results, name) =>
@@ -29,6 +40,11 @@ export function summarise(r, book) {
     tbt: field(runs, "tbt"),
     blockingFromStart: field(runs, "blockingFromStart"),
     usable: field(runs, "usable"),
+    screenShown: field(runs, "screenShown"),
+    fullyDrawn: field(runs, "fullyDrawn"),
+    bytesToFullyDrawn: field(runs, "bytesToFullyDrawn"),
+    transfers: middleRun(runs, "bytesToFullyDrawn")?.transfers ?? null,
+    missingGlyphs: [...new Set(runs.flatMap((x) => x.missingGlyphs ?? []))],
     lcpElement: runs.find((x) => !x.reason)?.lcpElement ?? null,
   });
   const signIn = { app: coldStart(r.signInApp), baseline: coldStart(r.signInBaseline) };
@@ -38,7 +54,15 @@ export function summarise(r, book) {
     tbt: ratio(signIn.app.tbt, signIn.baseline.tbt),
     blockingFromStart: ratio(signIn.app.blockingFromStart, signIn.baseline.blockingFromStart),
     usable: ratio(signIn.app.usable, signIn.baseline.usable),
+    screenShown: ratio(signIn.app.screenShown, signIn.baseline.screenShown),
+    fullyDrawn: ratio(signIn.app.fullyDrawn, signIn.baseline.fullyDrawn),
+    bytesToFullyDrawn: ratio(signIn.app.bytesToFullyDrawn, signIn.baseline.bytesToFullyDrawn),
   };
+  const lighthouse = (runs) =>
+    Object.fromEntries(
+      ["score", ...Object.keys(LIGHTHOUSE_AUDITS)].map((name) => [name, field(runs, name)]),
+    );
+  const lh = { app: lighthouse(r.lighthouseApp), baseline: lighthouse(r.lighthouseBaseline) };
   const jsFig = { app: js(r.signInApp), baseline: js(r.signInBaseline) };
   jsFig.ratio = ratio(jsFig.app.gzipBytes, jsFig.baseline.gzipBytes);
   const dash = (runs) => ({
@@ -73,9 +97,20 @@ export function summarise(r, book) {
       objectsMedianSlope: field(r.heap, "objectsMedianSlope"),
       devtoolsSlope: field(r.heap, "devtoolsSlope"),
       timelineSlope: field(r.heap, "timelineSlope"),
+      codeDataSlope: field(r.heap, "codeDataSlope"),
       codeOnlySlope: field(r.heap, "codeOnlySlope"),
       readings: r.heap.find((x) => !x.reason)?.readings ?? [],
+      long: {
+        rounds: r.heapLong.find((x) => !x.reason)?.readings.at(-1)?.round ?? null,
+        lateFrom: r.heapLong.find((x) => !x.reason)?.lateFrom ?? null,
+        objectsSlope: field(r.heapLong, "objectsSlope"),
+        lateObjectsSlope: field(r.heapLong, "lateObjectsSlope"),
+        codeDataSlope: field(r.heapLong, "codeDataSlope"),
+        codeOnlySlope: field(r.heapLong, "codeOnlySlope"),
+        readings: r.heapLong.find((x) => !x.reason)?.readings ?? [],
+      },
     },
+    lighthouse: lh,
     android: r.android ?? null,
     requests: book.summary(),
   };

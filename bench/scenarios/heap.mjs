@@ -1,8 +1,9 @@
-// Memory over repeated use: dashboard → a card's merchant → back, sixty times, with a reading of
+// Memory over repeated use: dashboard → a card's merchant → back, sixty times (and once two
+// hundred), with a reading of
 // the JS heap in use (after a forced collection) every ten rounds, and the least-squares slope
 // of those readings in bytes per round: of everything, and of JS objects alone (heap snapshots
-// less compiled code, which V8 keeps adding while the page warms up, and what only that code
-// keeps; less what only DevTools keeps: Playwright's own session records every request of the
+// less compiled code, which V8 keeps adding while the page warms up, and V8's bookkeeping that
+// only that code keeps; the data only that code keeps, such as its caches' keys, counts; less what only DevTools keeps: Playwright's own session records every request of the
 // page; and less what only the browser's performance timeline keeps, in buffers of a fixed size). The rounds run without
 // throttling (what stays reachable does not depend on speed) and without the bench's own
 // request capture, which would keep every request it saw alive in the page's DevTools session.
@@ -68,7 +69,11 @@ export function medianSlope(points) {
   return slopes.length % 2 ? slopes[mid] : (slopes[mid - 1] + slopes[mid]) / 2;
 }
 
-/** `snapshotsTo` ({ dir, run }), when given, keeps every reading's snapshot in `dir`. */
+/**
+ * `snapshotsTo` ({ dir, run }), when given, keeps every reading's snapshot in `dir`.
+ * @param {import("playwright-core").Browser} browser
+ * @param {{ url: string, rounds: number, snapshotsTo?: { dir: string, run: number } }} options
+ */
 export async function measureHeap(browser, { url, rounds, snapshotsTo }) {
   if (snapshotsTo) await mkdir(snapshotsTo.dir, { recursive: true });
   const run = await openPage(browser, { throttle: false, storage: SIGNED_IN, capture: false });
@@ -83,22 +88,24 @@ export async function measureHeap(browser, { url, rounds, snapshotsTo }) {
       const saveTo =
         snapshotsTo &&
         path.join(snapshotsTo.dir, `run${snapshotsTo.run}-round${round}.heapsnapshot`);
-      const { total, code, devtoolsOnly, timelineOnly, codeOnly } = await heapSnapshotTotals(
-        run.cdp,
-        saveTo,
-      );
+      const { total, code, devtoolsOnly, timelineOnly, codeOnly, codeData } =
+        await heapSnapshotTotals(run.cdp, saveTo);
       readings.push({
         round,
         used,
-        objects: total - code - devtoolsOnly - timelineOnly - codeOnly,
+        // The page's objects, and the data only compiled code keeps (its caches' keys).
+        objects: total - code - devtoolsOnly - timelineOnly - codeOnly + codeData,
         devtoolsOnly,
         timelineOnly,
-        codeOnly,
+        codeData,
+        codeOnly: codeOnly - codeData,
       });
     }
     if (readings.length < 2) throw new NotMeasured("heap: fewer than two readings");
     const first = readings[0];
     const last = readings.at(-1);
+    // The second half of a long run, once the timeline's buffers are full and V8 has settled.
+    const late = readings.filter((r) => r.round >= rounds / 2);
     return {
       readings,
       afterFirst: first.used,
@@ -108,7 +115,10 @@ export async function measureHeap(browser, { url, rounds, snapshotsTo }) {
       objectsMedianSlope: medianSlope(readings.map((r) => [r.round, r.objects])),
       devtoolsSlope: slope(readings.map((r) => [r.round, r.devtoolsOnly])),
       timelineSlope: slope(readings.map((r) => [r.round, r.timelineOnly])),
+      codeDataSlope: slope(readings.map((r) => [r.round, r.codeData])),
       codeOnlySlope: slope(readings.map((r) => [r.round, r.codeOnly])),
+      lateFrom: late[0]?.round ?? null,
+      lateObjectsSlope: slope(late.map((r) => [r.round, r.objects])),
       errors: run.errors,
     };
   } finally {

@@ -24,7 +24,8 @@ import {
 /**
  * @param {{ url: string, categoryID: number, categoryTitle: string, book: ReturnType<typeof import("../lib/requests.mjs").requestBook> }} options
  */
-export async function measureMarketTab(browser, { url, categoryID, categoryTitle, book }) {
+export async function measureMarketTab(browser, options) {
+  const { url, categoryID, categoryTitle, book } = options;
   const run = await openPage(browser, { throttle: false, storage: SIGNED_IN });
   try {
     await openAndWait(run, url, DASHBOARD_CARDS_SHOWN, "dashboard gift cards");

@@ -27,7 +27,8 @@ import {
 /**
  * @param {{ url: string, categoryTitle: string, merchantID: number, book: ReturnType<typeof import("../lib/requests.mjs").requestBook> }} options
  */
-export async function measureMerchantDetails(browser, { url, categoryTitle, merchantID, book }) {
+export async function measureMerchantDetails(browser, options) {
+  const { url, categoryTitle, merchantID, book } = options;
   const run = await openPage(browser, { throttle: false, storage: SIGNED_IN });
   try {
     await openAndWait(run, url, DASHBOARD_CARDS_SHOWN, "dashboard gift cards");

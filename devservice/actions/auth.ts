@@ -26,7 +26,7 @@ interface OtpRow {
   lockedUntil: number | null;
 }
 
-export function serviceCountryByCode(db: Db, code: string): CountryRow | undefined {
+function serviceCountryByCode(db: Db, code: string): CountryRow | undefined {
   return db.get<CountryRow>("SELECT * FROM countries WHERE isService = 1 AND countryCode = ?", [
     code,
   ]);

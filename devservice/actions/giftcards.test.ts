@@ -8,6 +8,7 @@ const demo = DEMO_CUSTOMER.userID;
 const HELD = SEED_IDS.heldCard; // AED 64.50 at merchant 57
 const EXPIRED_CARD = 1005; // merchant 54, past its end date
 const OMARS_CARD = 1010; // merchant 55
+const END_OF_TEST = "end of test";
 
 function redeem(t: TestService, fields: Record<string, unknown>, userID: number = demo) {
   return t.call("redeemGiftCard", {
@@ -26,32 +27,38 @@ async function balanceOf(t: TestService, userGiftCardID: number): Promise<string
     ?.giftCardBalanceAmount;
 }
 
-/** Collects the push messages of one device token while `work` runs. */
+/**
+ * Collects the push messages of one device token while `work` runs. A last message sent after it
+ * closes the collection: the stream keeps its order, so everything `work` sent has come before it.
+ */
 async function pushesDuring(t: TestService, token: string, work: () => Promise<unknown>) {
-  const controller = new AbortController();
-  const response = await fetch(`${t.url}/push/stream?token=${token}`, {
-    signal: controller.signal,
-  });
+  const response = await fetch(`${t.url}/push/stream?token=${token}`);
   const reader = response.body!.getReader();
-  const seen: Json[] = [];
-  const reading = (async () => {
-    let text = "";
-    for (;;) {
-      const chunk = await reader.read().catch(() => ({ done: true, value: undefined }));
-      if (chunk.done) return;
-      text += Buffer.from(chunk.value!).toString();
-      for (const frame of text.split("\n\n").slice(0, -1)) {
-        const data = frame.split("\n").find((l) => l.startsWith("data: "));
-        if (data) seen.push(JSON.parse(data.slice(6)) as Json);
-      }
-      text = text.slice(text.lastIndexOf("\n\n") + 2);
-    }
-  })();
   await work();
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  controller.abort();
-  await reading;
-  return seen;
+  await fetch(`${t.url}/push/send`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ token, title: END_OF_TEST, body: "" }),
+  });
+  const seen: Json[] = [];
+  let text = "";
+  for (;;) {
+    const chunk = await reader.read();
+    assert.ok(!chunk.done, "the push stream ended early");
+    text += Buffer.from(chunk.value).toString();
+    const frames = text.split("\n\n");
+    text = frames.pop() ?? "";
+    for (const frame of frames) {
+      const data = frame.split("\n").find((l) => l.startsWith("data: "));
+      if (!data) continue;
+      const message = JSON.parse(data.slice(6)) as Json;
+      if (message.notification?.title === END_OF_TEST) {
+        await reader.cancel();
+        return seen;
+      }
+      seen.push(message);
+    }
+  }
 }
 
 describe("redeeming a held card at an outlet", () => {

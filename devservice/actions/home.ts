@@ -15,7 +15,7 @@ import { open, signedIn, type Action, type ActionContext, type CustomerContext }
 import { heldItem, isUsable, offerItem } from "./giftCardItem";
 import { renderNotification } from "./notify";
 
-export function countryRecord(ctx: ActionContext, c: CountryRow) {
+function countryRecord(ctx: ActionContext, c: CountryRow) {
   return {
     countryID: c.countryID,
     countryName: ctx.lang === "ar" ? c.countryNameAr : c.countryName,

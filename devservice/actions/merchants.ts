@@ -103,7 +103,7 @@ const getPeloraMarketData = signedIn((ctx) => {
   );
 });
 
-export function merchantSlug(name: string): string {
+function merchantSlug(name: string): string {
   return name
     .split(/\s+/)
     .map((word) => word.replace(/[^A-Za-z0-9]/g, ""))

@@ -13,7 +13,7 @@ import { signedIn, type Action, type ActionContext, type CustomerContext } from 
 
 export const WALLET_KEYS = ["googlepay", "appplepay"] as const;
 
-export const PAYMENT_MODES = [
+const PAYMENT_MODES = [
   {
     value: 1,
     key: "card",

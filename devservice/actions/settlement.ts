@@ -24,7 +24,7 @@ interface OrderRow {
   status: "pending" | "paid" | "failed";
 }
 
-export interface Settlement {
+interface Settlement {
   status: "paid" | "failed";
   /** False when the order had been settled before: nothing was changed this time. */
   changed: boolean;
@@ -44,7 +44,7 @@ function senderName(db: Db, userID: number): string {
  * account (Gift), or keeps it for the recipient's number until that number signs up. Later calls
  * for the same order change nothing and answer how it was settled.
  */
-export function settleOrder(deps: Deps, orderID: number, paid: boolean): Settlement {
+function settleOrder(deps: Deps, orderID: number, paid: boolean): Settlement {
   const { db, now } = deps;
   const events: Happening[] = [];
   const result = db.tx((): Settlement => {

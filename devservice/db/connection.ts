@@ -3,8 +3,8 @@ import path from "node:path";
 
 import Database from "better-sqlite3";
 
-export type SqlValue = string | number | bigint | null;
-export type Params = readonly SqlValue[] | Readonly<Record<string, SqlValue>>;
+type SqlValue = string | number | bigint | null;
+type Params = readonly SqlValue[] | Readonly<Record<string, SqlValue>>;
 
 /**
  * The one way into the database: every statement is prepared once and takes bound parameters,

@@ -1,23 +1,19 @@
-import { gzipSync } from "node:zlib";
-
+import compress from "@fastify/compress";
 import type { FastifyInstance } from "fastify";
 
-// Answers of a few hundred kilobytes (a market category, a merchant with many cards) would spend
-// seconds on a phone's link uncompressed; a real service gzips them.
-const MIN_BYTES = 1024;
-const COMPRESSIBLE = /^(application\/json|text\/|application\/javascript)/;
-
-export function registerCompression(app: FastifyInstance): void {
-  app.addHook("onSend", async (request, reply, payload) => {
-    if (typeof payload !== "string" && !Buffer.isBuffer(payload)) return payload;
-    if (!/\bgzip\b/.test(String(request.headers["accept-encoding"] ?? ""))) return payload;
-    if (reply.getHeader("content-encoding")) return payload;
-    if (!COMPRESSIBLE.test(String(reply.getHeader("content-type") ?? ""))) return payload;
-    const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
-    if (body.length < MIN_BYTES) return payload;
-    reply.header("content-encoding", "gzip");
-    reply.header("vary", "accept-encoding");
-    reply.removeHeader("content-length");
-    return gzipSync(body);
+/**
+ * Brotli or gzip for every answer worth it, as a real service sends them: a market category or a
+ * merchant with many cards is a few hundred kilobytes of JSON, seconds on a phone's link. The
+ * web app's files are compressed ahead (precompress.ts) and go out as they are; this compresses
+ * what is made per request. Brotli at quality 4 costs about what gzip does. Request bodies are
+ * read as sent: the app never compresses them.
+ */
+export async function registerCompression(app: FastifyInstance): Promise<void> {
+  // Loaded before any route is added: it sets each route up as the route is added.
+  await app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ["br", "gzip"],
+    globalDecompression: false,
   });
 }

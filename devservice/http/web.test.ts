@@ -4,26 +4,129 @@ import os from "node:os";
 import path from "node:path";
 import { after, before, describe, it } from "node:test";
 
-import { startTestService, type TestService } from "../testing/harness";
-import { fileWithin } from "./web";
+import { appForm, startTestService, type TestService } from "../testing/harness";
 
-describe("fileWithin", () => {
-  const root = path.resolve("/srv/app/dist");
+describe("the built web app's files", () => {
+  let t: TestService;
+  let dir: string;
+  const script = `console.log(${JSON.stringify("x".repeat(4000))});`;
+  const hashed = "/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js";
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), "halvoria-web-"));
+    fs.mkdirSync(path.join(dir, "_expo/static/js/web"), { recursive: true });
+    fs.writeFileSync(path.join(dir, hashed), script);
+    fs.writeFileSync(path.join(dir, "boot.js"), script);
+    fs.writeFileSync(path.join(dir, "index.html"), `<!doctype html><title>app</title>${script}`);
+    t = await startTestService({ webDir: dir });
+  });
+  after(async () => {
+    await t.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
 
-  for (const [urlPath, expected] of [
-    ["/index.html", path.join(root, "index.html")],
-    ["/_expo/static/js/app.js", path.join(root, "_expo/static/js/app.js")],
-    ["/a/../b.js", path.join(root, "b.js")],
-    ["/../secret.txt", path.join(root, "secret.txt")],
-    ["/..%2F..%2Fetc%2Fpasswd", path.join(root, "etc/passwd")],
-    ["/%2e%2e/%2e%2e/etc/passwd", path.join(root, "etc/passwd")],
-    ["/x%00.js", null],
-    ["/%E0%A4%A", null],
+  for (const [accept, encoding] of [
+    ["br, gzip", "br"],
+    ["gzip", "gzip"],
+    ["identity", null],
   ] as const) {
-    it(`maps ${urlPath} to ${expected ?? "nothing"}`, () => {
-      assert.equal(fileWithin(root, urlPath), expected);
+    it(`sends ${encoding ?? "the file as it is"} for Accept-Encoding: ${accept}`, async () => {
+      for (const route of [hashed, "/boot.js", "/"]) {
+        const response = await fetch(`${t.url}${route}`, {
+          headers: { "Accept-Encoding": accept },
+        });
+        assert.equal(response.status, 200, route);
+        assert.equal(response.headers.get("content-encoding"), encoding, route);
+        assert.match(response.headers.get("vary") ?? "", /accept-encoding/i, route);
+        // fetch decodes the body as the browser does.
+        assert.ok((await response.text()).includes(script), route);
+      }
     });
   }
+
+  it("compresses the hashed files once, beside them, and the files of fixed name as sent", () => {
+    for (const copy of [".br", ".gz"]) {
+      assert.ok(fs.existsSync(path.join(dir, `${hashed}${copy}`)), copy);
+      assert.ok(!fs.existsSync(path.join(dir, `boot.js${copy}`)), copy);
+    }
+  });
+
+  it("caches hashed files for a year and has the browser revalidate the rest", async () => {
+    const immutable = await fetch(`${t.url}${hashed}`);
+    assert.equal(immutable.headers.get("cache-control"), "public, max-age=31536000, immutable");
+    assert.match(immutable.headers.get("content-type") ?? "", /javascript/);
+    for (const route of ["/boot.js", "/", "/index.html", "/open.app.pelorapay/57/Aurelia"]) {
+      const first = await fetch(`${t.url}${route}`);
+      assert.equal(first.status, 200, route);
+      assert.equal(first.headers.get("cache-control"), "no-cache", route);
+      const etag = first.headers.get("etag");
+      assert.ok(etag && first.headers.get("last-modified"), route);
+      // fetch would add "Cache-Control: no-cache" to a conditional request; a browser does not.
+      const again = await fetch(`${t.url}${route}`, {
+        headers: { "If-None-Match": etag, "Cache-Control": "max-age=0" },
+      });
+      assert.equal(again.status, 304, route);
+    }
+  });
+
+  it("refuses a missing file and a compressed copy's own name, and never leaves the folder", async () => {
+    for (const route of ["/_expo/static/js/web/missing.js", `${hashed}.br`, "/x%00.js"]) {
+      assert.ok([400, 404].includes((await fetch(`${t.url}${route}`)).status), route);
+    }
+    const outside = path.join(path.dirname(dir), "outside.txt");
+    fs.writeFileSync(outside, "outside the app");
+    try {
+      for (const route of ["/..%2Foutside.txt", "/%2e%2e/outside.txt", "/a/../../outside.txt"]) {
+        assert.doesNotMatch(await (await fetch(`${t.url}${route}`)).text(), /outside the app/);
+      }
+    } finally {
+      fs.rmSync(outside);
+    }
+  });
+});
+
+describe("the service's answers", () => {
+  let t: TestService;
+  before(async () => {
+    t = await startTestService();
+  });
+  after(() => t.close());
+
+  for (const [accept, encoding] of [
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["identity", null],
+  ] as const) {
+    it(`are sent ${encoding ?? "as they are"} for Accept-Encoding: ${accept}`, async () => {
+      const response = await fetch(t.serviceUrl, {
+        method: "POST",
+        headers: {
+          "Content-Type": "application/x-www-form-urlencoded",
+          "Accept-Encoding": accept,
+        },
+        body: appForm("getCountryList", { isDashboard: 0 }),
+      });
+      assert.equal(response.headers.get("content-encoding"), encoding);
+      assert.equal(((await response.json()) as { count: number }).count, 1);
+    });
+  }
+});
+
+describe("a web app built after the service started", () => {
+  it("is served once it is there", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "halvoria-web-"));
+    const t = await startTestService({ webDir: path.join(dir, "dist") });
+    try {
+      assert.match(await (await fetch(t.url)).text(), /has not been built yet/);
+      fs.mkdirSync(path.join(dir, "dist"));
+      fs.writeFileSync(path.join(dir, "dist", "index.html"), "<!doctype html><title>app</title>");
+      const page = await fetch(t.url);
+      assert.equal(page.status, 200);
+      assert.match(await page.text(), /<title>app<\/title>/);
+    } finally {
+      await t.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe("the app page and the hosted pages' origin", () => {

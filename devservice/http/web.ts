@@ -1,45 +1,10 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import type { FastifyReply, FastifyRequest } from "fastify";
+import fastifyStatic from "@fastify/static";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
-  ".txt": "text/plain; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".ico": "image/x-icon",
-  ".ttf": "font/ttf",
-  ".otf": "font/otf",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".wasm": "application/wasm",
-  ".webmanifest": "application/manifest+json",
-};
-
-/** The file under `root` that a URL path names, or null when it would leave `root`. */
-export function fileWithin(root: string, urlPath: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes("\0")) return null;
-  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-  const rel = path.relative(root, file);
-  if (rel.startsWith("..") || path.isAbsolute(rel)) return null;
-  return file;
-}
+import { HASHED, precompress } from "./precompress";
 
 function isFile(file: string): boolean {
   try {
@@ -92,9 +57,57 @@ function appPage(reply: FastifyReply, policy: string) {
     .header("Referrer-Policy", "no-referrer");
 }
 
+/** A `..` step, however written, which the file server would refuse with a 403 of its own. */
+function hasParentStep(pathname: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return true;
+  }
+  return decoded.split(/[\\/]/).includes("..");
+}
+
+const COPIES = /\.(br|gz)$/;
+
 /**
- * Serves the built web app: real files as they are, and `index.html` for app paths such as
- * `/open.app.pelorapay/57/Some-Merchant`, so links into the app load it.
+ * Serves the built web app's files (@fastify/static): the brotli or gzip copy the browser takes
+ * (precompress.ts), hashed files cached for a year, everything else revalidated by its ETag and
+ * Last-Modified. The page itself (`/`, `/index.html`, the app's routes) goes to `serveWeb`.
+ */
+export async function registerWebApp(app: FastifyInstance, webDir: string | null) {
+  if (!webDir) return;
+  // A folder not built yet is served once it is (compressed as sent until the next start).
+  if (isFile(path.join(webDir, "index.html"))) await precompress(webDir);
+  // Not awaited, as registerCompression.
+  app.register(fastifyStatic, {
+    root: webDir,
+    preCompressed: true,
+    index: false,
+    dotfiles: "ignore",
+    cacheControl: false,
+    // The page goes out with its policy (serveWeb); the compressed copies are no addresses.
+    allowedPath: (pathname) =>
+      pathname !== "/index.html" &&
+      !pathname.endsWith("/") &&
+      !COPIES.test(pathname) &&
+      !hasParentStep(pathname),
+    setHeaders(response, file) {
+      const url = `/${path.relative(webDir, file).split(path.sep).join("/")}`.replace(COPIES, "");
+      response.setHeader(
+        "Cache-Control",
+        HASHED.test(url) ? "public, max-age=31536000, immutable" : "no-cache",
+      );
+      response.setHeader("Vary", "Accept-Encoding");
+      response.setHeader("X-Content-Type-Options", "nosniff");
+    },
+  });
+}
+
+/**
+ * Answers what is not a file of the built web app: the page, with its policy, for `/` and the
+ * app's paths such as `/open.app.pelorapay/57/Some-Merchant`, so links into the app load it; a
+ * 404 for a missing file.
  */
 export function serveWeb(
   request: FastifyRequest,
@@ -103,27 +116,19 @@ export function serveWeb(
   policy: string,
 ) {
   const urlPath = request.url.split("?")[0] ?? "/";
-  const index = webDir ? path.join(webDir, "index.html") : null;
-  if (!webDir || !index || !isFile(index)) {
+  if (!webDir || !isFile(path.join(webDir, "index.html"))) {
     return reply
       .code(urlPath === "/" ? 200 : 404)
       .type("text/html; charset=utf-8")
       .send(NOT_BUILT);
   }
-  const file = fileWithin(webDir, urlPath);
-  if (file && file === index) return appPage(reply, policy).send(fs.createReadStream(index));
-  if (file && isFile(file)) {
-    const type = TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
-    const immutable = urlPath.startsWith("/_expo/static/");
-    return reply
-      .type(type)
-      .header("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache")
-      .header("X-Content-Type-Options", "nosniff")
-      .send(fs.createReadStream(file));
-  }
   // A missing asset is a 404; anything else is a route of the app.
-  if (path.extname(urlPath) && !urlPath.startsWith("/open.app.pelorapay/")) {
+  if (
+    path.extname(urlPath) &&
+    urlPath !== "/index.html" &&
+    !urlPath.startsWith("/open.app.pelorapay/")
+  ) {
     return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
   }
-  return appPage(reply, policy).send(fs.createReadStream(index));
+  return appPage(reply.code(200), policy).sendFile("index.html", webDir);
 }

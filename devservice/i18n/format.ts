@@ -12,7 +12,7 @@ export function money(currency: string, minor: number): string {
   return `${currency} ${minorToText(minor)}`;
 }
 
-export type AmountParse =
+type AmountParse =
   { ok: true; minor: number } | { ok: false; reason: "invalid" | "precision" | "positive" };
 
 /** Reads an amount as the customer typed it: "+012.50", "25", "0.5". */

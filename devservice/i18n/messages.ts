@@ -356,10 +356,6 @@ export function say(lang: Lang, key: MessageKey, params: MessageParams = {}): st
   );
 }
 
-export function isMessageKey(key: string): key is MessageKey {
-  return Object.prototype.hasOwnProperty.call(messages, key);
-}
-
 export function langOf(value: string | undefined): Lang {
   return value === "ar" ? "ar" : "en";
 }

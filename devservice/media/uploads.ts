@@ -6,7 +6,7 @@ import type { UploadedPicture } from "../actions/context";
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
-export const PICTURE_TYPES: Record<UploadedPicture["ext"], string> = {
+const PICTURE_TYPES: Record<UploadedPicture["ext"], string> = {
   png: "image/png",
   jpg: "image/jpeg",
   gif: "image/gif",

@@ -14,7 +14,7 @@ export function escapeHtml(value: string | number): string {
   return String(value).replace(/[&<>"'`]/g, (c) => ENTITIES[c] ?? c);
 }
 
-export interface PageOptions {
+interface PageOptions {
   lang: Lang;
   title: string;
   body: string;

@@ -100,6 +100,10 @@ describe("pages the service hosts", () => {
       (await fetch(`${t.url}/media/barcode/${encodeURIComponent("<x>")}.png`)).status,
       404,
     );
+    // A merchant added after the pictures were drawn shows its kind's default; no kind, nothing.
+    const added = await fetch(`${t.url}/media/logo/987654.png`);
+    assert.equal(added.headers.get("content-type"), "image/png");
+    assert.equal((await fetch(`${t.url}/media/poster/1.png`)).status, 404);
   });
 
   it("names a barcode picture by a sealed reference, never by the card's code", async () => {

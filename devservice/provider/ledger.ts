@@ -26,7 +26,7 @@ export interface Intent {
 }
 
 /** Test payment methods and the decline each one meets (null: approved). */
-export const TEST_METHODS: Readonly<Record<string, string | null>> = Object.freeze({
+const TEST_METHODS: Readonly<Record<string, string | null>> = Object.freeze({
   pm_card_visa: null,
   pm_card_chargeDeclined: "generic_decline",
 });
@@ -38,7 +38,7 @@ export interface ProviderError {
   message: string;
 }
 
-export type Confirmation = { intent: Intent } | { error: ProviderError; intent?: Intent };
+type Confirmation = { intent: Intent } | { error: ProviderError; intent?: Intent };
 
 export function createIntent(
   db: Db,
@@ -65,7 +65,7 @@ export function intentOfOrder(db: Db, orderID: number): Intent | undefined {
 }
 
 /** Whether the provider has decided: paid, cancelled, or declined. */
-export function isDecided(intent: Intent): boolean {
+function isDecided(intent: Intent): boolean {
   return intent.status !== "requires_payment_method" || intent.declineCode !== null;
 }
 

@@ -3,7 +3,7 @@ import type { Db } from "../db/connection";
 export type Glyph =
   "cup" | "shirt" | "bolt" | "flower" | "basket" | "star" | "plane" | "heart" | "tag";
 
-export interface CategorySeed {
+interface CategorySeed {
   categoryID: number;
   title: string;
   titleAr: string;
@@ -36,7 +36,7 @@ export const LARGE_MARKET_CATEGORY: CategorySeed = {
   colour: "#5C6BC0",
 };
 
-export const BUSINESS_TYPES: [number, string, string][] = [
+const BUSINESS_TYPES: [number, string, string][] = [
   [1, "Restaurant or café", "مطعم أو مقهى"],
   [2, "Retail shop", "متجر تجزئة"],
   [3, "Salon or spa", "صالون أو سبا"],

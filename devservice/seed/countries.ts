@@ -1,6 +1,6 @@
 import type { Db } from "../db/connection";
 
-export interface CountrySeed {
+interface CountrySeed {
   countryID: number;
   countryName: string;
   countryNameAr: string;

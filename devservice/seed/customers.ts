@@ -15,7 +15,7 @@ interface HeldCardSeed {
   heldFor?: { countryCode: string; mobileNo: string };
 }
 
-export function insertCustomer(
+function insertCustomer(
   db: Db,
   c: {
     userID: number;

@@ -42,7 +42,7 @@ export interface MerchantSeed {
 /** The merchant whose card the demo customer holds, and that links and tests refer to. */
 export const FEATURED_MERCHANT_ID = 57;
 /** A card that the app cannot sell: the merchant sells it at its own counters only. */
-export const SOLD_OUTSIDE_CARD_ID = 601;
+const SOLD_OUTSIDE_CARD_ID = 601;
 
 export const MERCHANTS: MerchantSeed[] = [
   {

@@ -1,5 +1,4 @@
-import { Roboto_500Medium } from "@expo-google-fonts/roboto/500Medium";
-import { loadAsync } from "expo-font";
+import { FontDisplay, loadAsync } from "expo-font";
 
 /**
  * Browsers fetch the header font over the network, where it would share the line with what the
@@ -9,6 +8,17 @@ import { loadAsync } from "expo-font";
  */
 export function useAppFonts() {}
 
+// WOFF2 is an asset of this build (metro.config.js), which the lint rule does not know of.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const headerFont: number = require("@/assets/fonts/roboto-medium-latin.woff2");
+
 export function loadAppFonts(): Promise<void> {
-  return loadAsync({ "Roboto-Medium": Roboto_500Medium });
+  // WOFF2 and Latin only (scripts/make-fonts.mjs); a header drawn before it has arrived keeps the
+  // system font, and one in Arabic keeps it for good.
+  return loadAsync({
+    "Roboto-Medium": {
+      uri: headerFont,
+      display: FontDisplay.SWAP,
+    },
+  });
 }

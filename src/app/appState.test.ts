@@ -46,7 +46,7 @@ describe("shared state store", () => {
     const next = appStateReducer(initialAppState, {
       type: "UPDATE_NOTIFICATION_API_CALL",
       payload: { notificationCount: 3 },
-    } as never);
+    } as unknown as Parameters<typeof appStateReducer>[1]);
     expect(next.notificationCount).toBe(3);
     expect(next.notificationCountApi).toBeUndefined();
   });

@@ -1,5 +1,4 @@
-import { configureStore } from "@reduxjs/toolkit";
-import type { Action } from "@reduxjs/toolkit";
+import { legacy_createStore, type Action } from "redux";
 
 /** A category record as the footer receives it from `getCategoryData`. */
 export type FooterCategory = {
@@ -60,12 +59,12 @@ export function appStateReducer(state = initialAppState, action: Action): AppSta
   return { ...state, footerData, footerMenuApiCall };
 }
 
+/**
+ * Redux's own store: the reducer is written by hand and the records are plain, so nothing here
+ * needs Redux Toolkit's draft-based helpers (and the draft library they bring to the start path).
+ */
 export function createAppStore() {
-  return configureStore({
-    reducer: appStateReducer,
-    // The store holds plain records only; the checks would only slow every dispatch down.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  return legacy_createStore(appStateReducer);
 }
 
 export const appStore = createAppStore();

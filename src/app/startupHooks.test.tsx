@@ -23,12 +23,22 @@ beforeAll(() => {
   getHomeDrawer();
 }, 60_000);
 
-/** The app as it starts: the shell drawn while the start-up sequence runs beside it. */
+/**
+ * The app as it starts: the shell drawn while the start-up sequence runs beside it. `linkHandled`
+ * turns true once the launch link has been read and followed (or refused).
+ */
 function start() {
   appStore.dispatch(setNotificationApiCall({ notificationCount: 0, notificationCountApi: true }));
   const shell = renderShell(appStore);
-  void runStartup(appStartupHooks);
-  return shell;
+  let linkHandled = false;
+  void runStartup({
+    ...appStartupHooks,
+    checkLinking: async () => {
+      await appStartupHooks.checkLinking?.();
+      linkHandled = true;
+    },
+  });
+  return { ...shell, linkHandled: () => linkHandled };
 }
 
 type StateTree = { routes: readonly { name: string; params?: object; state?: unknown }[] };
@@ -68,8 +78,7 @@ describe("the launch link", () => {
     if (userID !== undefined) testKit.store.seed({ userID });
     testKit.links.setLaunchUrl(LINK);
     const shell = start();
-    await waitFor(() => expect(shell.rootRoutes()).toEqual(["Authenticating", "Login"]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(shell.linkHandled()).toBe(true));
     expect(shell.rootRoutes()).toEqual(["Authenticating", "Login"]);
   });
 
@@ -81,8 +90,7 @@ describe("the launch link", () => {
     testKit.links.setLaunchUrl(url);
     if (url === LINK) testKit.links.setOpenable(() => false);
     const shell = start();
-    await waitFor(() => expect(shell.homeRoutes()).toEqual(["Dashboard"]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(shell.linkHandled()).toBe(true));
     expect(shell.homeRoutes()).toEqual(["Dashboard"]);
   });
 });
@@ -108,13 +116,18 @@ describe("notifications at start-up", () => {
 
   it("keeps the list above the gate's screen when the gate answers late", async () => {
     const read = DeviceStore.get;
+    let answerGate = () => {};
+    const gateHeld = new Promise<void>((resolve) => (answerGate = resolve));
     jest.spyOn(DeviceStore, "get").mockImplementation(async (key) => {
-      if (key === "userID") await new Promise((resolve) => setTimeout(resolve, 50));
+      if (key === "userID") await gateHeld;
       return read(key);
     });
     testKit.store.seed({ userID: "42" });
     testKit.push.setLaunchMessage({ data: { notificationCount: 1 } });
     const shell = start();
+    // The gate answers only once the launch notification has been read.
+    await waitFor(() => expect(testKit.push.calls).toContain("getLaunchMessage"));
+    answerGate();
     await waitFor(() =>
       expect(shell.rootRoutes()).toEqual(["Authenticating", "Dashboard", "Notification"]),
     );

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Pressable } from "react-native";
 
 import { testKit } from "@/platform/testing";
-import { renderInApp } from "@/testing/renderWithApp";
+import { renderWithApp } from "@/testing/renderWithApp";
 
 import { defaultCountryChoice } from "./countryChoice";
 import { CountryPicker, type Country } from "./CountryPicker";
@@ -89,7 +89,7 @@ describe("CountryPicker", () => {
     testKit.store.seed({ countryID: "5" });
     answerList();
     const onSelection = jest.fn();
-    renderInApp(
+    renderWithApp(
       <CountryPicker
         visibility={false}
         initialSelection={2}
@@ -106,7 +106,7 @@ describe("CountryPicker", () => {
   it("in the header chooses nothing on load and closes before handing over a tapped row", async () => {
     answerList();
     const calls: string[] = [];
-    renderInApp(
+    renderWithApp(
       <Opener
         onClose={(visible) => calls.push(`close:${visible}`)}
         onSelection={(country) => calls.push(`select:${country.countryName}`)}

@@ -28,7 +28,7 @@ type CountryListAnswer = ActionResponse<"getCountryList">;
  * The list is asked for once, when the picker is created with its opener screen; opening the
  * sheet again shows the same list.
  */
-export type CountryPickerProps = {
+type CountryPickerProps = {
   visibility: boolean;
   onClose: (visible: false) => void;
   onSelection: (country: Country) => void;

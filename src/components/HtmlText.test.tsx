@@ -2,12 +2,12 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { Image } from "react-native";
 
 import { testKit } from "@/platform/testing";
-import { renderInApp } from "@/testing/renderWithApp";
+import { renderWithApp } from "@/testing/renderWithApp";
 
 import { HtmlText } from "./HtmlText";
 
 function draw(html: string) {
-  return renderInApp(<HtmlText html={html} />);
+  return renderWithApp(<HtmlText html={html} />);
 }
 
 /** Every text drawn, in order, as one line. */

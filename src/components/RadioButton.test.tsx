@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { Image } from "react-native";
 
-import { renderInApp } from "@/testing/renderWithApp";
+import { renderWithApp } from "@/testing/renderWithApp";
 
 import { RadioButton } from "./RadioButton";
 
@@ -26,33 +26,33 @@ describe("RadioButton", () => {
     [undefined, []],
     [3, []],
   ])("selected %p marks %p", (selected, titles) => {
-    renderInApp(<RadioButton items={modes} selected={selected} onValueChange={() => {}} />);
+    renderWithApp(<RadioButton items={modes} selected={selected} onValueChange={() => {}} />);
     expect(checkedTitles()).toEqual(titles);
   });
 
   it("hands the tapped item's value and the item itself to the handler", () => {
     const onValueChange = jest.fn();
-    renderInApp(<RadioButton items={modes} onValueChange={onValueChange} />);
+    renderWithApp(<RadioButton items={modes} onValueChange={onValueChange} />);
     fireEvent.press(screen.getByRole("radio", { name: "Google Pay" }));
     expect(onValueChange).toHaveBeenCalledWith("2", modes[1]);
   });
 
   it("draws the icon, title and addon of each line", () => {
-    renderInApp(<RadioButton items={modes} />);
+    renderWithApp(<RadioButton items={modes} />);
     expect(screen.getByText("Visa, Mastercard")).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
   });
 
   it("only writes to the log when tapped without a handler", () => {
     const info = jest.spyOn(console, "info").mockImplementation(() => {});
-    renderInApp(<RadioButton items={modes} />);
+    renderWithApp(<RadioButton items={modes} />);
     fireEvent.press(screen.getByRole("radio", { name: "Card" }));
     expect(info).toHaveBeenCalledWith("onValueChange event not passed");
     info.mockRestore();
   });
 
   it.each([[[]], [null], [undefined]])("draws nothing for items %p", (items) => {
-    renderInApp(<RadioButton items={items} />);
+    renderWithApp(<RadioButton items={items} />);
     expect(screen.queryByRole("radiogroup")).toBeNull();
     expect(screen.queryAllByRole("radio")).toHaveLength(0);
   });

@@ -33,7 +33,7 @@ function textOf(value: unknown): string {
 }
 
 /** Values are compared as the service sends them, number or text: 1 and "1" are the same. */
-export function isSelectedValue(selected: unknown, value: unknown): boolean {
+function isSelectedValue(selected: unknown, value: unknown): boolean {
   if (selected === null || selected === undefined) return false;
   if (value === null || value === undefined) return false;
   return String(selected) === String(value);
@@ -118,11 +118,11 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: "#9a9eae",
+    borderColor: colors.control,
     alignItems: "center",
     justifyContent: "center",
   },
   ringOn: { borderColor: colors.accent },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: "#ffffff" },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.surface },
   dotOn: { backgroundColor: colors.accent },
 });

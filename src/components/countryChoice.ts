@@ -19,7 +19,7 @@ export type Country = {
 };
 
 /** What the picker does with the service's default country once the list has arrived. */
-export type DefaultChoice =
+type DefaultChoice =
   | { kind: "none" }
   | { kind: "apply"; writes: [DeviceKey, string][]; country: Country }
   | { kind: "clear"; writes: [DeviceKey, string][] };

@@ -30,9 +30,15 @@ const lookedUp = [
   ),
 ].sort();
 
-it("finds the keys the screens look up, the Arabic gaps among them", () => {
-  expect(lookedUp.length).toBeGreaterThan(100);
-  expect(lookedUp).toEqual(expect.arrayContaining(ARABIC_GAP_KEYS));
+it("finds the keys the screens look up, the Arabic gaps and keys kept in tables among them", () => {
+  expect(lookedUp).toEqual(
+    expect.arrayContaining([
+      ...ARABIC_GAP_KEYS,
+      "Login.err_msg_allfeilds",
+      "CreateGiftCard.lbl_select_payment_mode",
+      "GiftCardDetails.err_msg_outlet_selection",
+    ]),
+  );
 });
 
 describe.each([

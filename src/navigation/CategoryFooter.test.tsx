@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { createAppStore } from "@/app/appState";
 import { testKit } from "@/platform/testing";
-import { renderInApp } from "@/testing/renderWithApp";
+import { renderWithApp } from "@/testing/renderWithApp";
 
 import { CategoryFooter } from "./CategoryFooter";
 import { footerTarget } from "./categoryFooterLogic";
@@ -41,13 +41,13 @@ describe("CategoryFooter", () => {
     testKit.store.seed({ userID: "42" });
     testKit.peer.on("getCategoryData", { json: { count: 3, data: categories } });
     const store = createAppStore();
-    const first = renderInApp(<CategoryFooter screenName="Dashboard" />, store);
+    const first = renderWithApp(<CategoryFooter screenName="Dashboard" />, { store });
     expect(await screen.findByLabelText("Food")).toBeTruthy();
     expect(testKit.peer.lastFields("getCategoryData")).toMatchObject({ userID: "42" });
     expect(store.getState()).toMatchObject({ footerData: categories, footerMenuApiCall: false });
     first.unmount();
 
-    renderInApp(<CategoryFooter />, store);
+    renderWithApp(<CategoryFooter />, { store });
     expect(screen.getByLabelText("Food")).toBeTruthy();
     expect(testKit.peer.requestsFor("getCategoryData")).toHaveLength(1);
   });
@@ -55,21 +55,21 @@ describe("CategoryFooter", () => {
   it("keeps five empty slots after a failed reply and asks again in the next footer", async () => {
     testKit.peer.on("getCategoryData", { json: { count: 0, msg: "No categories" } });
     const store = createAppStore();
-    const first = renderInApp(<CategoryFooter />, store);
+    const first = renderWithApp(<CategoryFooter />, { store });
     await waitFor(() => expect(testKit.peer.requestsFor("getCategoryData")).toHaveLength(1));
     expect(screen.queryAllByRole("button")).toHaveLength(0);
     expect(store.getState().footerMenuApiCall).toBe(true);
     expect(testKit.dialogs.all).toEqual([]);
     first.unmount();
 
-    renderInApp(<CategoryFooter />, store);
+    renderWithApp(<CategoryFooter />, { store });
     await waitFor(() => expect(testKit.peer.requestsFor("getCategoryData")).toHaveLength(2));
   });
 
   it("leads through the navigation service, also from a screen above the shell", async () => {
     const spy = jest.spyOn(navigationService, "navigate").mockImplementation(() => {});
     testKit.peer.on("getCategoryData", { json: { count: 3, data: categories } });
-    renderInApp(<CategoryFooter />);
+    renderWithApp(<CategoryFooter />);
     fireEvent.press(await screen.findByLabelText("Food"));
     fireEvent.press(screen.getByLabelText("Dashboard"));
     expect(spy.mock.calls).toEqual([

@@ -24,6 +24,7 @@ describe("isValidKeyword", () => {
   it.each([
     ["", true],
     [undefined, true],
+    [null, true],
     ["coffee", true],
     ["Cafe 24_7-go", true],
     ["قهوة", true],

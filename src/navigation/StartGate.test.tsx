@@ -1,5 +1,6 @@
 import { screen, waitFor } from "@testing-library/react-native";
 
+import { DeviceStore } from "@/app/deviceStore";
 import { testKit } from "@/platform/testing";
 
 import "./testing/stubScreens";
@@ -27,12 +28,15 @@ describe("start gate", () => {
 
   it("decides nothing beneath a screen an address opened", async () => {
     testKit.store.seed({ userID: "42" });
+    const reads = jest.spyOn(DeviceStore, "get");
     const shell = renderShell(undefined, "en", {
       index: 1,
       routes: [{ name: "Authenticating" }, { name: "Notification" }],
     });
     expect(await screen.findByText("screen:Notification")).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The gate decides by the stored customer; beneath the page it never reads it.
+    expect(reads).not.toHaveBeenCalledWith("userID");
     expect(shell.rootRoutes()).toEqual(["Authenticating", "Notification"]);
+    reads.mockRestore();
   });
 });

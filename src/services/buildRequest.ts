@@ -5,7 +5,7 @@ import { readBearer, type BearerState } from "./bearerToken";
 import { encodeForm, layOver, utf8Length, type Field } from "./formEncoding";
 import type { ServiceRequest } from "./types";
 
-export type BuiltRequest = {
+type BuiltRequest = {
   url: string;
   method: string;
   headers: Record<string, string>;
@@ -19,7 +19,7 @@ function authorization(bearer: BearerState): string {
   return `Bearer ${bearer.token ?? "null"}`;
 }
 
-export function standardHeaders(body: string, bearer: BearerState): Record<string, string> {
+function standardHeaders(body: string, bearer: BearerState): Record<string, string> {
   return {
     Accept: "application/json",
     Connection: "keep-alive",

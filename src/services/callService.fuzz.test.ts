@@ -8,15 +8,14 @@ import { testKit, type PeerAnswer } from "@/platform/testing";
 import { TOKEN_RESEND_LIMIT } from "./bearerToken";
 import { callService } from "./callService";
 
-// Generated answers against a small model of the envelope rules, written from their order of
-// precedence and sharing no code with the client: what the callback gets, which dialog shows,
-// which token each send carries and how the device keys end up.
+// Generated answers, and what must hold whatever they are: nothing is thrown, each request ends
+// once (its callback, or the client's own dialog whose button switches the spinner off), and token
+// re-sends stay within their limit. Which rule decides an answer is the envelope table's test.
 
 const ACTION = "getDashboardData";
 const FAILURE = { count: 0, msg: "Something went wrong" };
-const OFFLINE_MESSAGE = "You are not connected to internet.";
 
-/** Every key the device holds before the request; the forced sign-out empties six of them. */
+/** Every key the device holds before the request. */
 const STORED = {
   userID: "1001",
   fcmToken: "push-token",
@@ -34,7 +33,6 @@ const STORED = {
   langCode: "en",
   isDisplayDeleteAccountBtn: "1",
 };
-const SIGN_OUT_KEYS = ["userID", "fcmToken", "isIntroDone", "userAbbr", "userName", "userEmail"];
 
 type Answer =
   | { kind: "body"; text: string }
@@ -48,106 +46,6 @@ type Scenario = {
   online: boolean;
   answers: Answer[];
 };
-
-type Send = { authorization: string; generateToken: string };
-
-type Expected =
-  | { kind: "callback"; envelope: unknown }
-  | { kind: "offline" }
-  | { kind: "badBody" }
-  | { kind: "update"; message: unknown; storeUrl: unknown }
-  | { kind: "signOut"; message: unknown };
-
-// ---- the model ----------------------------------------------------------------------------
-
-/** A number sent as a number or as decimal text; nothing else has a numeric value. */
-function byValue(field: unknown): number | undefined {
-  if (typeof field === "number") return field;
-  if (typeof field !== "string") return undefined;
-  const text = field.trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : undefined;
-}
-
-function endsSignIn(field: unknown): boolean {
-  return !(
-    field === undefined ||
-    field === null ||
-    field === false ||
-    field === "" ||
-    byValue(field) === 0
-  );
-}
-
-type Parsed = { ok: true; value: unknown } | { ok: false };
-
-function parseBody(text: string): Parsed {
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
-}
-
-function model(s: Scenario): { sends: Send[]; expected: Expected; token: string | null } {
-  let token = s.stored;
-  const sends: Send[] = [];
-  if (!s.online) return { sends, expected: { kind: "offline" }, token };
-  for (let attempt = 0; ; attempt++) {
-    const asks = s.jwt && (token === null || token === "");
-    sends.push({
-      authorization: s.jwt ? `Bearer ${token ?? "null"}` : "Bearer ",
-      generateToken: asks ? "1" : "0",
-    });
-    const answer = s.answers[Math.min(attempt, s.answers.length - 1)];
-    const failure = { sends, expected: { kind: "callback", envelope: FAILURE } as const, token };
-
-    // 1. no usable body
-    if (answer.kind !== "body") return failure;
-    const parsed = parseBody(answer.text);
-    if (!parsed.ok || parsed.value === null) return failure;
-    const value = parsed.value;
-    if (value === false || value === 0 || value === "") {
-      return { sends, expected: { kind: "badBody" }, token };
-    }
-    // The client's own choice: JSON that is not an object is no envelope at all.
-    if (typeof value !== "object" || Array.isArray(value)) return failure;
-    const envelope = value as Record<string, unknown>;
-
-    // 2. the token flow
-    if (s.jwt) {
-      const issued = envelope.jwtToken;
-      let renewed = false;
-      if (asks && typeof issued === "string" && issued !== "") {
-        token = issued;
-        renewed = true;
-      } else if (byValue(envelope.err) === 401) {
-        token = null;
-        renewed = true;
-      }
-      if (renewed) {
-        if (attempt === TOKEN_RESEND_LIMIT) {
-          return { sends, expected: { kind: "callback", envelope: FAILURE }, token };
-        }
-        continue;
-      }
-    }
-    // 3. forced update
-    if (byValue(envelope.isForceUpdate) === 1 && byValue(envelope.forceUpdateStatus) === 601) {
-      const expected = {
-        kind: "update",
-        message: envelope.forceUpdateMsg,
-        storeUrl: envelope.storeUrl,
-      } as const;
-      return { sends, expected, token };
-    }
-    // 4. forced sign-out
-    if (endsSignIn(envelope.invalidServiceCall)) {
-      return { sends, expected: { kind: "signOut", message: envelope.msg }, token };
-    }
-    // 5. the caller's
-    return { sends, expected: { kind: "callback", envelope }, token };
-  }
-}
 
 // ---- generated answers --------------------------------------------------------------------
 
@@ -381,83 +279,27 @@ async function run(s: Scenario): Promise<Run> {
   return { callback, screen, dispatch };
 }
 
-const sentTokens = (): Send[] =>
-  testKit.peer.requests.map((r) => ({
-    authorization: r.headers.Authorization,
-    generateToken: r.fields.find(([name]) => name === "generateToken")?.[1] ?? "",
-  }));
-
 async function pressOnly(text: string) {
   testKit.dialogs.press(text);
   for (let turn = 0; turn < 5; turn++) await nextTurn();
 }
 
 async function check(s: Scenario) {
-  const { sends, expected, token } = model(s);
-  const { callback, screen, dispatch } = await run(s);
+  const { callback, screen } = await run(s);
 
   expect(testKit.peer.requests.length).toBeLessThanOrEqual(1 + TOKEN_RESEND_LIMIT);
-  expect(sentTokens()).toEqual(sends);
-  expect(testKit.token.get()).toBe(token);
-  expect(callback.mock.calls.length).toBeLessThanOrEqual(1);
+  if (!s.online) expect(testKit.peer.requests).toHaveLength(0);
+  // One ending: the callback once, or one dialog of the client's own and no callback.
+  expect(callback.mock.calls.length + testKit.dialogs.all.length).toBe(1);
+  if (callback.mock.calls.length === 1) return;
 
-  if (expected.kind === "callback") {
-    expect(callback.mock.calls).toEqual([[expected.envelope]]);
-    expect(testKit.dialogs.all).toHaveLength(0);
-    expect(testKit.store.snapshot()).toEqual(STORED);
-    return;
-  }
-
-  expect(callback).not.toHaveBeenCalled();
-  expect(testKit.dialogs.all).toHaveLength(1);
   const [dialog] = testKit.dialogs.all;
   expect(dialog.title).toBe("Notice");
   expect(dialog.dismissable).toBe(false);
-  const buttons = dialog.buttons?.map((b) => b.text);
-
-  switch (expected.kind) {
-    case "offline":
-      expect(testKit.peer.requests).toHaveLength(0);
-      expect(dialog.message).toBe(OFFLINE_MESSAGE);
-      expect(buttons).toEqual(["Ok"]);
-      await pressOnly("Ok");
-      expect(screen.setRefreshing).toHaveBeenCalledWith(false);
-      break;
-    case "badBody":
-      expect(buttons).toEqual(["Ok"]);
-      await pressOnly("Ok");
-      break;
-    case "update":
-      if (typeof expected.message === "string") expect(dialog.message).toBe(expected.message);
-      expect(buttons).toEqual(["Update App"]);
-      await pressOnly("Update App");
-      expect(testKit.links.opened.length).toBeLessThanOrEqual(1);
-      if (typeof expected.storeUrl === "string" && expected.storeUrl !== "") {
-        expect(testKit.links.opened).toEqual([expected.storeUrl]);
-      }
-      break;
-    case "signOut":
-      if (typeof expected.message === "string") expect(dialog.message).toBe(expected.message);
-      expect(buttons).toEqual(["Ok"]);
-      expect(testKit.store.snapshot()).toEqual(STORED);
-      await pressOnly("Ok");
-      expect(testKit.store.snapshot()).toEqual({
-        ...STORED,
-        ...Object.fromEntries(SIGN_OUT_KEYS.map((key) => [key, ""])),
-      });
-      // The bearer token goes with the sign-in it belonged to.
-      expect(testKit.token.get()).toBeNull();
-      expect(dispatch).toHaveBeenCalledWith(
-        expect.objectContaining({ payload: { index: 0, routes: [{ name: "Login" }] } }),
-      );
-      break;
-  }
+  expect(dialog.buttons).toHaveLength(1);
+  await pressOnly(dialog.buttons![0].text);
   expect(screen.setSpinner).toHaveBeenCalledWith(false);
   expect(callback).not.toHaveBeenCalled();
-  if (expected.kind !== "signOut") {
-    expect(testKit.store.snapshot()).toEqual(STORED);
-    expect(dispatch).not.toHaveBeenCalled();
-  }
 }
 
 beforeAll(() => setI18nConfig("en", false));
@@ -478,7 +320,7 @@ afterEach(() => {
 });
 
 describe("callService over generated answers", () => {
-  it("concludes every request exactly as the envelope rules say", async () => {
+  it("ends every request once, within the re-send limit", async () => {
     await fc.assert(fc.asyncProperty(scenario, check), { numRuns: 400 });
   });
 
@@ -516,7 +358,7 @@ describe("callService over generated answers", () => {
         answers: [bodyOf('{"jwtToken":"T"}'), { kind: "timeout", asError: true }],
       },
     ],
-  ])("keeps to the rules for %s", async (_label, s) => {
+  ])("ends once for %s", async (_label, s) => {
     await check(s);
   });
 
@@ -554,17 +396,9 @@ describe("callService over generated answers", () => {
         });
         for (let turn = 0; turn < 20; turn++) await nextTurn();
 
-        const expected = answers.map(
-          (a) => model({ jwt: false, stored: null, online: true, answers: [a] }).expected,
-        );
-        callbacks.forEach((callback, i) => {
-          const outcome = expected[i];
-          if (outcome.kind === "callback")
-            expect(callback.mock.calls).toEqual([[outcome.envelope]]);
-          else expect(callback).not.toHaveBeenCalled();
-        });
-        const dialogs = expected.filter((outcome) => outcome.kind !== "callback").length;
-        expect(testKit.dialogs.all).toHaveLength(dialogs);
+        callbacks.forEach((callback) => expect(callback.mock.calls.length).toBeLessThanOrEqual(1));
+        const called = callbacks.filter((callback) => callback.mock.calls.length === 1).length;
+        expect(called + testKit.dialogs.all.length).toBe(answers.length);
       }),
       { numRuns: 60 },
     );

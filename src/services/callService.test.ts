@@ -7,6 +7,7 @@ import { testKit, type PeerAnswer } from "@/platform/testing";
 
 import { sendMultipart } from "./bearerToken";
 import { callService } from "./callService";
+import { serviceLog } from "./serviceLog";
 import type { RequestData } from "./types";
 
 const SERVICE = "https://service.test/cms/services/";
@@ -292,6 +293,8 @@ describe("the callback", () => {
 });
 
 describe("diagnostics", () => {
+  beforeEach(() => serviceLog.setQuiet(false));
+
   /** Every line any console method writes, as the console would show it. */
   function captureConsole(): string[] {
     const lines: string[] = [];

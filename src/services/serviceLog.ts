@@ -7,16 +7,23 @@
  * debugger that may attach later, so one line per request would pile up for as long as the app
  * stays open.
  */
-export type RequestOutcome =
+type RequestOutcome =
   "ok" | "failure" | "offline" | "force-update" | "signed-out" | "bad-body" | "token-limit";
 
+let quiet = false;
+
 export const serviceLog = {
+  /** Tests keep the log quiet unless they are about it. */
+  setQuiet(value: boolean) {
+    quiet = value;
+  },
   outcome(action: string, outcome: RequestOutcome) {
-    if (outcome === "ok" && !__DEV__) return;
+    if (quiet || (outcome === "ok" && !__DEV__)) return;
     console.info(`[service] ${action} ${outcome}`);
   },
   /** `what` is a fixed description written by this module's callers, never outside data. */
   problem(what: string) {
+    if (quiet) return;
     console.warn(`[service] ${what}`);
   },
 };

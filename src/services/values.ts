@@ -25,3 +25,11 @@ export function textOf(value: unknown): string {
   if (typeof value === "number" || typeof value === "boolean") return String(value);
   return "";
 }
+
+/** Identifiers compare by value: 12 and "12" name the same merchant, card, category or country. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = numberOf(a);
+  const y = numberOf(b);
+  if (x !== undefined || y !== undefined) return x === y;
+  return textOf(a) === textOf(b);
+}

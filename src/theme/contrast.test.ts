@@ -15,10 +15,6 @@ function contrast(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-it("rates the plain accent on the header's navy below the bar, as the fault was seen", () => {
-  expect(contrast(colors.accent, colors.header)).toBeCloseTo(2.89, 1);
-});
-
 // Every text colour on the background it is drawn on, at the ratio body text needs.
 it.each([
   ["text on surface", colors.text, colors.surface],
@@ -30,8 +26,7 @@ it.each([
   ["button text on accent", colors.surface, colors.accent],
   ["accent text on surface", colors.accent, colors.surface],
   ["success text on surface", colors.success, colors.surface],
-  // The purchase form's discount badge.
-  ["success text on its pale tint", colors.success, "#e8f6ee"],
+  ["success text on its pale tint", colors.success, colors.successTint],
 ])("%s reads at 4.5:1 or more", (_, text, background) => {
   expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
 });

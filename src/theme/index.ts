@@ -13,6 +13,18 @@ export const colors = {
   overlay: "rgba(0,0,0,0.45)",
   success: "#137a43",
   badge: "#e6131a",
+  /** Text and icons on the header's navy, on dark panels and on pictures. */
+  onDark: "#ffffff",
+  /** Barcodes and the failed result's title: plain black. */
+  ink: "#000000",
+  /** The strip behind a caption laid over a picture. */
+  scrim: "rgba(0,0,0,0.55)",
+  /** The dark panels of a merchant's outlets and its idle tabs. */
+  panel: "#282b3e",
+  /** The purchase form's discount badge. */
+  successTint: "#e8f6ee",
+  /** The ring of a radio button that is not chosen. */
+  control: "#9a9eae",
 } as const;
 
 export const fonts = {

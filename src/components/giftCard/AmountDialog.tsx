@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { Button } from "@/components/Button";
 import { Dropdown, toDropdownOptions, type DropdownOption } from "@/components/Dropdown";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { ModalPanel } from "@/components/ModalPanel";
@@ -45,15 +46,12 @@ export function AmountDialog(props: Props) {
         accessibilityLabel={ownText("chooseOutlet")}
       />
       <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title="Pay Now"
           accessibilityLabel={ownText("redeem")}
           disabled={spinner}
           onPress={props.onPay}
-          style={styles.pay}
-        >
-          <Text style={styles.payText}>Pay Now</Text>
-        </Pressable>
+        />
       </View>
       <LoadingOverlay spinner={spinner} />
     </ModalPanel>
@@ -72,12 +70,4 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   actions: { marginTop: 20 },
-  pay: {
-    minHeight: sizes.touch,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  payText: { color: colors.surface, fontSize: 16, fontWeight: "600", textAlign: "center" },
 });

@@ -64,8 +64,8 @@ function SnapshotCover() {
   );
 }
 
-const INK = "#000000";
-const PAPER = "#ffffff";
+const INK = colors.ink;
+const PAPER = colors.surface;
 
 const styles = StyleSheet.create({
   // Bars and digits run left to right in every language: a mirrored barcode does not scan.

@@ -10,7 +10,7 @@ import { colors, sizes } from "@/theme";
 import { tileButtonLabel, tileView, type GiftCardTileVariant } from "./giftCardTileRules";
 import type { GiftCardItem } from "./giftCardTypes";
 
-export type GiftCardTileProps = {
+type GiftCardTileProps = {
   card: GiftCardItem;
   variant: GiftCardTileVariant;
   /** The button: the buy-or-redeem action on the two hosts, the card's target in the lists. */
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     alignItems: "flex-start",
   },
   amountBox: {
-    backgroundColor: "rgba(0,0,0,0.55)",
+    backgroundColor: colors.scrim,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,

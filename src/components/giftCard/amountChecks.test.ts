@@ -1,4 +1,6 @@
-import { firstAmountProblem } from "./amountChecks";
+import { checkOrderRows } from "@/testing/checkOrder";
+
+import { firstAmountProblem, type AmountEntries } from "./amountChecks";
 
 it.each([
   ["", "7", undefined, "GiftCardDetails.err_msg_gift_amount"],
@@ -20,4 +22,16 @@ it.each([
   ["500", "7", "not a number", null],
 ])("amount %j at outlet %j with balance %j: %s", (amount, outletID, balance, expected) => {
   expect(firstAmountProblem({ amount, outletID, balance })).toBe(expected);
+});
+
+it.each(
+  checkOrderRows<AmountEntries, string>({ amount: "", outletID: "", balance: "5" }, [
+    ["GiftCardDetails.err_msg_gift_amount", { amount: "0." }],
+    ["GiftCardDetails.err_msg_valid_card_amount", { amount: "0" }],
+    ["GiftCardDetails.err_msg_amount_greater", { amount: "6" }],
+    ["GiftCardDetails.err_msg_insufficient_balance", { amount: "5" }],
+    ["GiftCardDetails.err_msg_outlet_selection", { outletID: "7" }],
+  ]),
+)("in order: %s before every later failure", (expected, entries) => {
+  expect(firstAmountProblem(entries)).toBe(expected);
 });

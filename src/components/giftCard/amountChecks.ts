@@ -11,7 +11,7 @@ export type AmountEntries = {
   balance?: unknown;
 };
 
-export type AmountProblem =
+type AmountProblem =
   | "GiftCardDetails.err_msg_gift_amount"
   | "GiftCardDetails.err_msg_valid_card_amount"
   | "GiftCardDetails.err_msg_amount_greater"

@@ -6,7 +6,7 @@ import { CARD_TO_BUY, type GiftCardItem } from "./giftCardTypes";
 /** 2: the card is sold only outside the app. */
 const SOLD_OUTSIDE_APP = 2;
 
-export type GiftCardAction =
+type GiftCardAction =
   | { kind: "offlineNotice"; message: string }
   | { kind: "purchase"; merchantGiftCardID: Id | undefined; merchantID: Id | undefined }
   | { kind: "redeem"; merchantID: Id | undefined };

@@ -28,7 +28,7 @@ const payNow = () => "Pay Now";
 const buyNow = () => translate("MerchantDetails.lbl_buy_now");
 const SMALL_BARCODE = { width: 90, height: 15 };
 
-export const TILE_VARIANTS: Record<GiftCardTileVariant, VariantRules> = {
+const TILE_VARIANTS: Record<GiftCardTileVariant, VariantRules> = {
   dashboard: {
     amount: "byHolding",
     balanceLabel: "always",
@@ -86,7 +86,7 @@ export const TILE_VARIANTS: Record<GiftCardTileVariant, VariantRules> = {
 };
 
 /** What one tile shows, decided from the card and where it is drawn. */
-export type TileView = {
+type TileView = {
   amountText: string;
   balanceLabel: string;
   barcode: "tappable" | "shown" | "none";

@@ -76,7 +76,7 @@ async function openRedemption(which: GiftCardHost) {
   reloads = 0;
   testKit.store.seed({ userID: "42" });
   testKit.peer.on("getOutletDD", outlets);
-  renderWithApp(Host as never, { otherRoutes: ["CreateGiftcard"] });
+  renderWithApp(Host, { otherRoutes: ["CreateGiftcard"] });
   fireEvent.press(screen.getByLabelText("Redeem Gold Card"));
   await waitFor(() => expect(testKit.peer.requestsFor("getOutletDD")).toHaveLength(1));
   fireEvent.press(screen.getByLabelText("Choose outlet"));
@@ -163,7 +163,7 @@ it("refuses an amount above the card's balance without sending it", async () => 
 });
 
 it("opens the purchase form for a card sold in the app and the notice for one sold outside", async () => {
-  renderWithApp(Host as never, { otherRoutes: ["CreateGiftcard"] });
+  renderWithApp(Host, { otherRoutes: ["CreateGiftcard"] });
   fireEvent.press(screen.getByLabelText("Buy Paper Card"));
   expect(screen.getByText("Sold at our counters only")).toBeTruthy();
   fireEvent.press(screen.getByLabelText("Ok"));
@@ -181,7 +181,7 @@ it("opens the purchase form for a card sold in the app and the notice for one so
 it("keeps the amount dialog open over the last list when the outlets cannot be had", async () => {
   testKit.store.seed({ userID: "42" });
   testKit.peer.on("getOutletDD", { json: { count: 0, msg: "No outlets" } });
-  renderWithApp(Host as never);
+  renderWithApp(Host);
   fireEvent.press(screen.getByLabelText("Redeem Gold Card"));
   await waitFor(() =>
     expect(testKit.dialogs.open).toMatchObject([{ title: "Error", message: "No outlets" }]),

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 
+import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore } from "@/app/deviceStore";
 import type { DropdownOption } from "@/components/Dropdown";
 import { translate } from "@/i18n";
@@ -23,12 +24,12 @@ type RedemptionOutcome = {
   failureClosesDialog: boolean;
 };
 
-export const REDEMPTION_OUTCOMES: Record<GiftCardHost, RedemptionOutcome> = {
+const REDEMPTION_OUTCOMES: Record<GiftCardHost, RedemptionOutcome> = {
   dashboard: { successEndsSpinner: true, failureClosesDialog: false },
   merchantDetails: { successEndsSpinner: false, failureClosesDialog: true },
 };
 
-export type GiftCardActionsOptions = {
+type GiftCardActionsOptions = {
   host: GiftCardHost;
   /** The signed-in customer, as the host read it; sent with the redemption. */
   userID: string | null;
@@ -63,14 +64,6 @@ export type GiftCardActions = {
   chooseOutlet(option: DropdownOption): void;
   closeOfflineNotice(): void;
 };
-
-function errorDialog(message: unknown, onOk: () => void) {
-  dialogs.show({
-    title: translate("lbl_error"),
-    message: textOf(message),
-    buttons: [{ text: translate("lbl_Ok"), onPress: onOk }],
-  });
-}
 
 /**
  * The buy-or-redeem flow behind gift card tiles, for one host screen. The host draws
@@ -114,7 +107,7 @@ export function useGiftCardActions(options: GiftCardActionsOptions): GiftCardAct
             setOutletArray(Array.isArray(response.data) ? response.data : []);
             return;
           }
-          errorDialog(response.msg, () => latest.current.setSpinner(false));
+          showOkDialog("error", response.msg, () => latest.current.setSpinner(false));
         },
         screen,
       );
@@ -166,11 +159,7 @@ export function useGiftCardActions(options: GiftCardActionsOptions): GiftCardAct
       balance: giftCardModalData.giftCardBalanceAmount,
     });
     if (problem) {
-      dialogs.show({
-        title: translate("lbl_invalid"),
-        message: translate(problem),
-        buttons: [{ text: translate("lbl_Ok") }],
-      });
+      showOkDialog("invalid", translate(problem));
       return;
     }
     const { host, userID, setSpinner } = latest.current;
@@ -197,7 +186,7 @@ export function useGiftCardActions(options: GiftCardActionsOptions): GiftCardAct
           latest.current.reload();
           return;
         }
-        errorDialog(response.msg, () => {
+        showOkDialog("error", response.msg, () => {
           latest.current.setSpinner(false);
           if (!outcome.failureClosesDialog) return;
           setAmmountModalVisible(false);

@@ -26,6 +26,12 @@ describe("openableLink", () => {
     ["content://com.android.contacts/contacts", null],
     [" \u0000 cOnTeNt://media/external", null],
     ["//example.com/no-scheme", null],
+    // A scheme counts only at the start: relative addresses that hold one further on stay shut.
+    ["//evil.example/a:b", null],
+    ["/help/tel:123", null],
+    ["./javascript:alert(1)", null],
+    ["../offers?at=mailto:x", null],
+    ["#top:1", null],
     ["example.com", null],
     ["", null],
     [undefined, null],
@@ -50,6 +56,11 @@ describe("pictureAddress", () => {
     ["tel:123", null],
     ["javascript:alert(1)", null],
     ["x", null],
+    ["//cdn.example.com/a.png", null],
+    ["/media/logo/3.png", null],
+    ["media/https://cdn.example.com/a.png", null],
+    ["evil/http://127.0.0.1/a.png", null],
+    ["xhttp://localhost/a.png", null],
   ])("%j loads as %j", (address, expected) => {
     expect(pictureAddress(address)).toBe(expected);
   });

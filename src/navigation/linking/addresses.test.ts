@@ -2,6 +2,9 @@ import { findFocusedRoute } from "@react-navigation/native";
 
 import { addressForState, stateForAddress } from "./addresses";
 
+/** A navigation state as the address builder takes it. */
+type StateOfAddress = Parameters<typeof addressForState>[0];
+
 type Shown = { chain: string[]; params?: object };
 
 /** Root route names bottom first, then the focused route with its parameters. */
@@ -169,11 +172,13 @@ describe("a screen's address", () => {
     ],
     ["sign-in", { index: 1, routes: [{ name: "Authenticating" }, { name: "Login" }] }, "/signin"],
   ])("for %s", (_case, state, path) => {
-    expect(addressForState(state as never)).toBe(path);
+    expect(addressForState(state as StateOfAddress)).toBe(path);
   });
 
   it("opens the same screen again", () => {
-    const path = addressForState(home("CategoryList", { fetchID: 4, isNearBy: 0 }) as never);
+    const path = addressForState(
+      home("CategoryList", { fetchID: 4, isNearBy: 0 }) as StateOfAddress,
+    );
     expect(opened(path).params).toEqual({ fetchID: "4", isNearBy: "0" });
   });
 });

@@ -1,6 +1,6 @@
 // Browsers have no embedded web view: the page is framed, and only messages that the framed page
 // itself posts from an expected origin are passed on.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { colors } from "@/theme";
@@ -30,17 +30,14 @@ export function WebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   // The page's messages go to the newest handler without the view being set up again.
-  const messageHandler = useRef(onMessage);
-  useEffect(() => {
-    messageHandler.current = onMessage;
-  }, [onMessage]);
+  const onPageMessage = useEffectEvent((text: string) => onMessage?.(text));
 
   useEffect(() => {
     if (heardKey === "") return;
     const heard = heardKey.split(" ");
     const listener = (event: MessageEvent) => {
       const text = acceptedFrameMessage(event, frame.current?.contentWindow ?? null, heard);
-      if (text !== null) messageHandler.current?.(text);
+      if (text !== null) onPageMessage(text);
     };
     window.addEventListener("message", listener);
     return () => window.removeEventListener("message", listener);

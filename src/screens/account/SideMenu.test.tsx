@@ -65,7 +65,7 @@ function showMenu(seed: Record<string, string>) {
   testKit.token.set("bearer-of-42");
   const store = createAppStore();
   store.dispatch(setNotificationApiCall({ notificationCount: 5, notificationCountApi: false }));
-  renderWithApp(Shell as never, { routeName: "Dashboard", store });
+  renderWithApp(Shell, { routeName: "Dashboard", store });
   return store;
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore, isPresent } from "@/app/deviceStore";
 import { removeCustomerFromDevice, type SignOutFlow } from "@/app/signOut";
 import { useHandleNotificationApiCall } from "@/app/useAppState";
@@ -106,10 +107,6 @@ function confirm(message: string, onYes: () => void) {
   });
 }
 
-function showMessage(title: string, message: string) {
-  dialogs.show({ title, message, buttons: [{ text: translate("lbl_Ok") }] });
-}
-
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   useLanguage();
   const insets = useSafeAreaInsets();
@@ -153,7 +150,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           return;
         }
         const msg = typeof response.msg === "string" ? response.msg : failureEnvelope().msg;
-        showMessage(translate("lbl_error"), msg);
+        showOkDialog("error", msg);
       });
     });
   }
@@ -161,10 +158,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   function navToScreen(entry: MenuEntry, label: string) {
     const step = entryStep(entry, label);
     if (step.kind === "notPresent") {
-      showMessage(
-        translate("lbl_notice"),
-        translate("HamburgerMenu.notice_msg_screen_not_present"),
-      );
+      showOkDialog("notice", translate("HamburgerMenu.notice_msg_screen_not_present"));
       return;
     }
     if (step.kind === "deleteAccount") {

@@ -194,7 +194,7 @@ it("in Arabic keeps the number whole, and a switch to English opens the screen a
     headerTitle = props.route.params?.headerTitle;
     return <UpdateProfile {...props} />;
   }
-  renderWithApp(Probe as never, {
+  renderWithApp(Probe, {
     language: "ar",
     routeName: "UpdateProfile",
     params: { headerTitle: "ملفي الشخصي" },

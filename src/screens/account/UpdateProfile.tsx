@@ -8,12 +8,12 @@ import {
   View,
 } from "react-native";
 
+import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore } from "@/app/deviceStore";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { ownText, translate, useLanguage } from "@/i18n";
 import type { RootScreenProps } from "@/navigation/types";
 import { DatePicker } from "@/platform/datePicker";
-import { dialogs } from "@/platform/dialogs";
 import { imagePicker } from "@/platform/imagePicker";
 import { callAction, failureEnvelope, isSuccess, type ScreenHandle } from "@/services";
 import { textOf } from "@/services/values";
@@ -67,10 +67,6 @@ const initialState: ProfileState = {
 };
 
 const PICTURE_BOX = { width: 500, height: 500 };
-
-function showDialog(title: string, message: string | undefined, onOk?: () => void) {
-  dialogs.show({ title, message, buttons: [{ text: translate("lbl_Ok"), onPress: onOk }] });
-}
 
 function serviceMessage(msg: unknown): string {
   const text = textOf(msg);
@@ -144,7 +140,7 @@ export function UpdateProfile({ navigation }: RootScreenProps<"UpdateProfile">) 
     Keyboard.dismiss();
     const failure = checkProfile(state);
     if (failure) {
-      showDialog(translate("lbl_invalid"), translate(failure));
+      showOkDialog("invalid", translate(failure));
       return;
     }
     if (busy.current) return;
@@ -155,7 +151,7 @@ export function UpdateProfile({ navigation }: RootScreenProps<"UpdateProfile">) 
       updateFields(state.userID, state),
       async (response) => {
         if (!isSuccess("updateUserProfileData", response)) {
-          showDialog(translate("lbl_error"), serviceMessage(response.msg), () => setSpinner(false));
+          showOkDialog("error", serviceMessage(response.msg), () => setSpinner(false));
           return;
         }
         const userName = textOf(response.userDetails?.userName);
@@ -167,7 +163,7 @@ export function UpdateProfile({ navigation }: RootScreenProps<"UpdateProfile">) 
         } catch {
           console.warn("[profile] the saved profile could not be kept on the device");
         }
-        showDialog(translate("lbl_success"), textOf(response.msg), () => {
+        showOkDialog("success", response.msg, () => {
           setSpinner(false);
           patch({ isEditable: false, isDatePickerVisible: false });
           if (navigation.canGoBack()) navigation.goBack();
@@ -184,7 +180,7 @@ export function UpdateProfile({ navigation }: RootScreenProps<"UpdateProfile">) 
     const langCode = await DeviceStore.get("langCode").catch(() => null);
     patch({ spinner: true });
     const endWithError = (message: string) =>
-      showDialog(translate("lbl_error"), message, () => setSpinner(false));
+      showOkDialog("error", message, () => setSpinner(false));
 
     const outcome = await imagePicker.pickImage(PICTURE_BOX);
     switch (outcome.kind) {
@@ -212,7 +208,7 @@ export function UpdateProfile({ navigation }: RootScreenProps<"UpdateProfile">) 
         return endWithError(serviceMessage(reply.msg));
       }
       const fileUrl = textOf(reply.data?.fileUrl);
-      showDialog(translate("lbl_success"), textOf(reply.msg), () => {
+      showOkDialog("success", reply.msg, () => {
         setSpinner(false);
         if (fileUrl !== "") patch({ userImage: fileUrl });
       });

@@ -88,7 +88,7 @@ export function isDeleteAccountOffered(flag: string | null | undefined): boolean
   return text === "true" || (text !== "" && Number(text) === 1);
 }
 
-export type EntryStep =
+type EntryStep =
   | { kind: "notPresent" }
   | { kind: "deleteAccount" }
   | {

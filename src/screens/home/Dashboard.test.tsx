@@ -75,7 +75,7 @@ async function showDashboard(first = answer()) {
   testKit.store.seed({ userID: "42" });
   testKit.peer.on("getDashboardData", first);
   testKit.peer.on("getCategoryData", { json: { count: 1, data: [] } });
-  renderWithApp(DashboardProbe as never, {
+  renderWithApp(DashboardProbe, {
     routeName: "Dashboard",
     otherRoutes: ["MerchantDetails", "PeloraMarket", "CreateGiftcard"],
   });
@@ -130,7 +130,7 @@ it("reloads on return when its code arrived after its route was focused", async 
   testKit.store.seed({ userID: "42" });
   testKit.peer.on("getDashboardData", answer());
   testKit.peer.on("getCategoryData", { json: { count: 1, data: [] } });
-  renderWithApp(LateDashboard as never, { routeName: "Dashboard", otherRoutes: ["PeloraMarket"] });
+  renderWithApp(LateDashboard, { routeName: "Dashboard", otherRoutes: ["PeloraMarket"] });
   await waitFor(() => expect(loads()).toBe(1));
   await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
 

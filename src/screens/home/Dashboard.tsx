@@ -2,6 +2,7 @@ import { useFocusEffect, useIsFocused } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Platform, StyleSheet, View } from "react-native";
 
+import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore } from "@/app/deviceStore";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { BarcodeModal } from "@/components/giftCard/BarcodeModal";
@@ -112,18 +113,9 @@ export function Dashboard({ navigation, route }: Props) {
       (response) => {
         if (!session.current.alive) return;
         if (!isSuccess("getDashboardData", response)) {
-          dialogs.show({
-            title: translate("lbl_error"),
-            message: textOf(response.msg),
-            buttons: [
-              {
-                text: translate("lbl_Ok"),
-                onPress: () => {
-                  setSpinner(false);
-                  setRefreshing(false);
-                },
-              },
-            ],
+          showOkDialog("error", response.msg, () => {
+            setSpinner(false);
+            setRefreshing(false);
           });
           return;
         }

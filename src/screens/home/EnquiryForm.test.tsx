@@ -35,7 +35,7 @@ function Host() {
 
 async function fillForm() {
   testKit.peer.on("getCountryList", { json: { count: 1, data: [uae] } });
-  renderWithApp(Host as never);
+  renderWithApp(Host);
   fireEvent.changeText(screen.getByLabelText("Enter Name"), "Mona Saleh");
   fireEvent.changeText(screen.getByLabelText("Enter Email"), "mona@shop.ae");
   fireEvent.press(screen.getByLabelText("Choose country code"));
@@ -94,7 +94,7 @@ it("keeps everything typed after a refusal, and the button works again", async (
 });
 
 it("stops at the first failed check and sends nothing", async () => {
-  renderWithApp(Host as never);
+  renderWithApp(Host);
   fireEvent.changeText(screen.getByLabelText("Enter Name"), "Mona");
   fireEvent.changeText(screen.getByLabelText("Enter Email"), "mona@shop.ae");
   fireEvent.changeText(screen.getByLabelText("Enter Mobile Number"), "501234567");

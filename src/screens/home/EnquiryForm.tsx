@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useReducer, useRef } from "react";
 import {
   Image,
   Platform,
@@ -9,8 +9,10 @@ import {
   type TextInput,
 } from "react-native";
 
+import { Button } from "@/components/Button";
+import { showOkDialog } from "@/components/okDialog";
 import { RuntimeSettings } from "@/app/runtimeSettings";
-import { CountryPicker, type Country } from "@/components/CountryPicker";
+import { CountryPicker } from "@/components/CountryPicker";
 import { Dropdown, toDropdownOptions } from "@/components/Dropdown";
 import { Icon } from "@/components/Icon";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
@@ -19,10 +21,11 @@ import { Text, TextField } from "@/components/Text";
 import { ownText, translate, useLanguage } from "@/i18n";
 import { dialogs } from "@/platform/dialogs";
 import { callAction, isSuccess } from "@/services";
-import { numberOf, textOf } from "@/services/values";
+import { textOf } from "@/services/values";
 import { colors, sizes } from "@/theme";
 
 import { enquiryProblemMessage, firstEnquiryProblem } from "./enquiryChecks";
+import { enquiryReducer, initialEnquiry, type TypedField } from "./enquiryState";
 
 type Props = {
   /** `enquiryModal` of the dashboard. */
@@ -36,8 +39,6 @@ type Props = {
   setSpinner(on: boolean): void;
 };
 
-const newTemplateKey = () => Math.random();
-
 /** The business enquiry, a form that slides up over the dashboard. */
 export function EnquiryForm({
   visible,
@@ -48,41 +49,29 @@ export function EnquiryForm({
   setSpinner,
 }: Props) {
   useLanguage();
-  const [enquiryName, setEnquiryName] = useState("");
-  const [enquiryEmail, setEnquiryEmail] = useState("");
-  const [enquiryCountryCode, setEnquiryCountryCode] = useState("");
-  const [enquiryMobileNumber, setEnquiryMobileNumber] = useState("");
-  const [enquiryNote, setEnquiryNote] = useState("");
-  const [businessTypeID, setBusinessTypeID] = useState<string | number>(0);
-  const [mobileNumberLength, setMobileNumberLength] = useState(0);
-  const [templateOptKey, setTemplateOptKey] = useState(1);
-  const [enquiryButton, setEnquiryButton] = useState(false);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [selectedRecipientCountry, setSelectedRecipientCountry] = useState<Country | null>(null);
+  const [state, dispatch] = useReducer(enquiryReducer, initialEnquiry);
+  const {
+    enquiryName,
+    enquiryEmail,
+    enquiryCountryCode,
+    enquiryMobileNumber,
+    enquiryNote,
+    businessTypeID,
+    mobileNumberLength,
+    enquiryButton,
+    modalVisible,
+    selectedRecipientCountry,
+  } = state;
   const sending = useRef(false);
   const emailField = useRef<TextInput>(null);
   const mobileField = useRef<TextInput>(null);
-
-  const clearEntries = () => {
-    setEnquiryName("");
-    setEnquiryEmail("");
-    setEnquiryMobileNumber("");
-    setEnquiryNote("");
-    setBusinessTypeID(0);
-    setTemplateOptKey(newTemplateKey());
-  };
+  const typeInto = (field: TypedField) => (text: string) => dispatch({ type: "type", field, text });
+  const showCountries = (visible: boolean) => dispatch({ type: "showCountries", visible });
 
   // The chosen country stays for the next opening; what was typed does not.
   const close = () => {
     onClose();
-    clearEntries();
-  };
-
-  const chooseCountry = (country: Country) => {
-    setModalVisible(false);
-    setSelectedRecipientCountry(country);
-    setEnquiryCountryCode(textOf(country.countryCode));
-    setMobileNumberLength(numberOf(country.mobNoLength) ?? 0);
+    dispatch({ type: "clear" });
   };
 
   const submitEnquiryForm = () => {
@@ -96,19 +85,15 @@ export function EnquiryForm({
       mobileNumberLength,
     });
     if (problem) {
-      dialogs.show({
-        title: translate("lbl_invalid"),
-        message: enquiryProblemMessage(problem),
-        buttons: [{ text: translate("lbl_Ok") }],
-      });
+      showOkDialog("invalid", enquiryProblemMessage(problem));
       return;
     }
     sending.current = true;
     setSpinner(true);
-    setEnquiryButton(true);
+    dispatch({ type: "sending", on: true });
     const done = () => {
       sending.current = false;
-      setEnquiryButton(false);
+      dispatch({ type: "sending", on: false });
     };
     callAction(
       "saveEnquiry",
@@ -127,15 +112,11 @@ export function EnquiryForm({
         if (isSuccess("saveEnquiry", response)) {
           onClose();
           setSpinner(false);
-          clearEntries();
+          dispatch({ type: "clear" });
           dialogs.show({ title: translate("lbl_success"), message: textOf(response.msg) });
           return;
         }
-        dialogs.show({
-          title: translate("lbl_error"),
-          message: textOf(response.msg),
-          buttons: [{ text: translate("lbl_Ok"), onPress: () => setSpinner(false) }],
-        });
+        showOkDialog("error", response.msg, () => setSpinner(false));
       },
       {
         setSpinner: (on) => {
@@ -161,7 +142,7 @@ export function EnquiryForm({
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
           <TextField
             value={enquiryName}
-            onChangeText={setEnquiryName}
+            onChangeText={typeInto("enquiryName")}
             placeholder={translate("Dashboard.lbl_enter_name")}
             accessibilityLabel={translate("Dashboard.lbl_enter_name")}
             placeholderTextColor={colors.textMuted}
@@ -174,7 +155,7 @@ export function EnquiryForm({
           <TextField
             ref={emailField}
             value={enquiryEmail}
-            onChangeText={setEnquiryEmail}
+            onChangeText={typeInto("enquiryEmail")}
             placeholder={translate("Dashboard.lbl_enter_email")}
             accessibilityLabel={translate("Dashboard.lbl_enter_email")}
             placeholderTextColor={colors.textMuted}
@@ -191,7 +172,7 @@ export function EnquiryForm({
               accessibilityRole="button"
               accessibilityLabel={ownText("chooseCountryCode")}
               aria-valuetext={enquiryCountryCode ? `+${enquiryCountryCode}` : undefined}
-              onPress={() => setModalVisible(true)}
+              onPress={() => showCountries(true)}
               style={styles.countryButton}
             >
               {flag ? <Image source={{ uri: flag }} style={styles.flag} /> : null}
@@ -203,7 +184,7 @@ export function EnquiryForm({
             <TextField
               ref={mobileField}
               value={enquiryMobileNumber}
-              onChangeText={setEnquiryMobileNumber}
+              onChangeText={typeInto("enquiryMobileNumber")}
               placeholder={translate("Dashboard.lbl_mobile_number")}
               accessibilityLabel={translate("Dashboard.lbl_mobile_number")}
               placeholderTextColor={colors.textMuted}
@@ -218,17 +199,16 @@ export function EnquiryForm({
           </View>
           <View style={styles.block}>
             <Dropdown
-              key={templateOptKey}
               options={toDropdownOptions(businessTypeArr)}
               value={businessTypeID}
               placeholder={translate("Dashboard.lbl_business_type")}
-              onSelect={(option) => setBusinessTypeID(option.value)}
+              onSelect={(option) => dispatch({ type: "chooseBusinessType", value: option.value })}
               accessibilityLabel={translate("Dashboard.lbl_business_type")}
             />
           </View>
           <TextField
             value={enquiryNote}
-            onChangeText={setEnquiryNote}
+            onChangeText={typeInto("enquiryNote")}
             placeholder={translate("Dashboard.lbl_note")}
             accessibilityLabel={translate("Dashboard.lbl_note")}
             placeholderTextColor={colors.textMuted}
@@ -237,22 +217,19 @@ export function EnquiryForm({
             textAlignVertical="top"
             style={[styles.field, styles.note]}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate("Dashboard.lbl_enquiry_now")}
+          <Button
+            title={translate("Dashboard.lbl_enquiry_now")}
             disabled={enquiryButton}
             onPress={submitEnquiryForm}
-            style={[styles.send, enquiryButton && styles.sendDisabled]}
-          >
-            <Text style={styles.sendText}>{translate("Dashboard.lbl_enquiry_now")}</Text>
-          </Pressable>
+            style={styles.send}
+          />
         </ScrollView>
         <LoadingOverlay spinner={spinner} />
       </ModalPanel>
       <CountryPicker
         visibility={modalVisible}
-        onClose={() => setModalVisible(false)}
-        onSelection={chooseCountry}
+        onClose={() => showCountries(false)}
+        onSelection={(country) => dispatch({ type: "chooseCountry", country })}
         initialSelection={0}
       />
     </>
@@ -290,14 +267,5 @@ const styles = StyleSheet.create({
   sample: { fontSize: 12, color: colors.textMuted, marginEnd: 12 },
   block: { marginBottom: 12 },
   note: { height: 80, paddingTop: 10 },
-  send: {
-    minHeight: sizes.touch,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-    marginTop: 4,
-  },
-  sendDisabled: { opacity: 0.5 },
-  sendText: { color: colors.surface, fontSize: 16, fontWeight: "600", textAlign: "center" },
+  send: { marginTop: 4 },
 });

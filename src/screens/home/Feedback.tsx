@@ -1,14 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from "react-native";
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from "react-native";
 
+import { Button } from "@/components/Button";
+import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore } from "@/app/deviceStore";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text, TextField } from "@/components/Text";
@@ -84,11 +78,7 @@ export function Feedback({ navigation }: HomeScreenProps<"Feedback">) {
           });
           return;
         }
-        dialogs.show({
-          title: translate("lbl_error"),
-          message: translate("Feedback.err_write_feedback"),
-          buttons: [{ text: translate("lbl_Ok"), onPress: () => setSpinner(false) }],
-        });
+        showOkDialog("error", translate("Feedback.err_write_feedback"), () => setSpinner(false));
       },
       screen,
     );
@@ -124,14 +114,12 @@ export function Feedback({ navigation }: HomeScreenProps<"Feedback">) {
             textAlignVertical="top"
             style={styles.comment}
           />
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            title="Submit"
             accessibilityLabel={ownText("submit")}
             onPress={sendFeedback}
             style={styles.submit}
-          >
-            <Text style={styles.submitText}>Submit</Text>
-          </Pressable>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <CategoryFooter navigation={navigation} />
@@ -163,13 +151,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
   },
-  submit: {
-    marginTop: 24,
-    minHeight: 48,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  submitText: { color: colors.headerText, fontSize: 16, fontWeight: "600", textAlign: "center" },
+  submit: { marginTop: 24 },
 });

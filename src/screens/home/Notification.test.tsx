@@ -19,7 +19,7 @@ const ENTRY = {
 };
 
 function open(store = createAppStore()) {
-  return renderWithApp(Notification as never, { routeName: "Notification", store });
+  return renderWithApp(Notification, { routeName: "Notification", store });
 }
 
 async function pullToRefresh() {

@@ -1,4 +1,5 @@
 import { setI18nConfig } from "@/i18n";
+import { checkOrderRows } from "@/testing/checkOrder";
 
 import { enquiryProblemMessage, firstEnquiryProblem, type EnquiryEntries } from "./enquiryChecks";
 
@@ -44,6 +45,33 @@ it.each<[string, Partial<EnquiryEntries>, string | null]>([
   ["e-mail with two endings", { enquiryEmail: "x_y@mail.co.uk" }, null],
 ])("%s", (_name, change, expected) => {
   const problem = firstEnquiryProblem({ ...good, ...change });
+  expect(problem && enquiryProblemMessage(problem)).toBe(expected);
+});
+
+it.each(
+  checkOrderRows<EnquiryEntries, string>(
+    {
+      enquiryName: " ",
+      enquiryEmail: "",
+      enquiryCountryCode: "",
+      enquiryMobileNumber: "",
+      businessTypeID: 0,
+      mobileNumberLength: 9,
+    },
+    [
+      ["Please enter name.", { enquiryName: "Mona-Lisa" }],
+      ["Please enter full name in alphabets only", { enquiryName: "Mona" }],
+      ["Please enter email.", { enquiryEmail: "a..b@c.com" }],
+      ["You must enter valid email.", { enquiryEmail: "mona@shop.ae" }],
+      ["Please enter country code.", { enquiryCountryCode: "971" }],
+      ["Please enter mobile number.", { enquiryMobileNumber: "50 1" }],
+      ["Please enter mobile number in digits only.", { enquiryMobileNumber: "5012" }],
+      ["Mobile number length should be 9 digit.", { enquiryMobileNumber: "501234567" }],
+      ["Please select business type.", { businessTypeID: 3 }],
+    ],
+  ),
+)("in order: %p before every later failure", (expected, entries) => {
+  const problem = firstEnquiryProblem(entries);
   expect(problem && enquiryProblemMessage(problem)).toBe(expected);
 });
 

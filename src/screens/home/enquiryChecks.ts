@@ -10,7 +10,7 @@ export type EnquiryEntries = {
   mobileNumberLength: number;
 };
 
-export type EnquiryProblem =
+type EnquiryProblem =
   | { key: "Dashboard.err_msg_name" }
   | { key: "Dashboard.err_msg_alphabates_only" }
   | { key: "Dashboard.err_msg_email" }

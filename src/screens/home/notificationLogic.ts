@@ -13,7 +13,7 @@ export type NotificationEntry = {
   [field: string]: unknown;
 };
 
-export const NO_NOTIFICATION_TEXT = "No Notiifcation Available";
+const NO_NOTIFICATION_TEXT = "No Notiifcation Available";
 
 function isRecord(value: unknown): value is NotificationEntry {
   return typeof value === "object" && value !== null && !Array.isArray(value);

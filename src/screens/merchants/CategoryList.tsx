@@ -1,56 +1,32 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { StyleSheet, View, type FlatList } from "react-native";
 
-import { toGiftCardItems, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
+import type { GiftCardItem } from "@/components/giftCard/giftCardTypes";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { useLanguage } from "@/i18n";
 import { CategoryFooter } from "@/navigation/CategoryFooter";
 import type { HomeScreenProps, Id } from "@/navigation/types";
-import { callAction, isSuccess, type ScreenHandle } from "@/services";
-import { textOf } from "@/services/values";
 import { colors } from "@/theme";
 
 import { reloadForNewParams } from "./categoryListRules";
 import { GiftCardList } from "./GiftCardList";
 import { listTileTarget } from "./tileTargets";
-import { useLatestRequest } from "./useLatestRequest";
 import { useOpenTarget } from "./useOpenTarget";
-import { useUserID } from "./useUserID";
+import { useMerchantList } from "./useMerchantList";
 
 /** The offers of one merchant category. */
 export function CategoryList({ navigation, route }: HomeScreenProps<"CategoryList">) {
   useLanguage();
-  const [merchantList, setMerchantList] = useState<GiftCardItem[]>([]);
+  const { merchantList, setMerchantList, responseMsg, spinner, setSpinner, load } =
+    useMerchantList();
   const [fetchID] = useState<Id | undefined>(route.params?.fetchID);
   const [isNearBy, setIsNearBy] = useState<Id | undefined>(route.params?.isNearBy ?? 0);
-  const [responseMsg, setResponseMsg] = useState<string>();
-  const [spinner, setSpinner] = useState(true);
-  const { getUserID } = useUserID();
-  const requests = useLatestRequest();
   const list = useRef<FlatList<GiftCardItem>>(null);
-  const screen = useMemo<ScreenHandle>(() => ({ setSpinner }), []);
 
   const loadList = useCallback(
-    async (categoryID: Id | undefined, nearBy: Id | undefined) => {
-      const request = requests.start();
-      const userID = await getUserID();
-      callAction(
-        "getMerchantList",
-        { userID, categoryID: categoryID ?? null, isNearBy: nearBy ?? 0 },
-        (response) => {
-          if (!requests.isLatest(request)) return;
-          if (isSuccess("getMerchantList", response)) {
-            setMerchantList(toGiftCardItems(response.data));
-          } else {
-            setMerchantList([]);
-            setResponseMsg(textOf(response.msg));
-          }
-          setSpinner(false);
-        },
-        screen,
-      );
-    },
-    [getUserID, requests, screen],
+    (categoryID: Id | undefined, nearBy: Id | undefined) =>
+      load({ categoryID: categoryID ?? null, isNearBy: nearBy ?? 0 }),
+    [load],
   );
 
   const reloadFor = useCallback(
@@ -62,20 +38,23 @@ export function CategoryList({ navigation, route }: HomeScreenProps<"CategoryLis
       loadList(reload.categoryID, reload.sentNearBy);
       list.current?.scrollToOffset({ offset: 0, animated: false });
     },
-    [loadList],
+    [loadList, setMerchantList, setSpinner],
   );
 
   // The first run loads the route's category; every later one answers new route parameters.
   const shown = useRef(false);
+  const onRouteParams = useEffectEvent(
+    (params: HomeScreenProps<"CategoryList">["route"]["params"]) => {
+      if (!shown.current) {
+        shown.current = true;
+        loadList(fetchID, isNearBy);
+        return;
+      }
+      reloadFor(params);
+    },
+  );
   useEffect(() => {
-    if (!shown.current) {
-      shown.current = true;
-      loadList(fetchID, isNearBy);
-      return;
-    }
-    reloadFor(route.params);
-    // Only a change of the route's parameters starts a load here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onRouteParams(route.params);
   }, [route.params]);
 
   const openTarget = useOpenTarget();

@@ -54,6 +54,7 @@ export function GiftCardList({
   return (
     <FlatList
       ref={listRef}
+      testID="card-list"
       style={styles.list}
       contentContainerStyle={[styles.content, !header && styles.contentTop]}
       data={cards}

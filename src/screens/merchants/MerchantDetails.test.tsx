@@ -1,21 +1,12 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { FlatList, Image, Pressable, Text } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { FlatList, Image, Pressable } from "react-native";
 
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import type { HomeScreenProps } from "@/navigation/types";
 import { testKit, type PeerAnswer } from "@/platform/testing";
-import { renderInApp } from "@/testing/renderWithApp";
+import { renderWithApp } from "@/testing/renderWithApp";
 
 import { MerchantDetails } from "./MerchantDetails";
-
-const Stack = createNativeStackNavigator();
-
-function Previous() {
-  return <Text>Previous screen</Text>;
-}
 
 /** The details screen with a control that hands it new parameters, as a deep link would. */
 function WithNewParams(props: HomeScreenProps<"MerchantDetails">) {
@@ -36,27 +27,12 @@ function WithNewParams(props: HomeScreenProps<"MerchantDetails">) {
 
 /** The screen above another one, so that leaving it has somewhere to go. */
 function show(params: object) {
-  return renderInApp(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 640 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer
-        initialState={{
-          index: 1,
-          routes: [{ name: "Previous" }, { name: "MerchantDetails", params }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Previous" component={Previous} />
-          <Stack.Screen name="MerchantDetails" component={WithNewParams as never} />
-          <Stack.Screen name="CreateGiftcard" component={Previous} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  return renderWithApp(WithNewParams, {
+    routeName: "MerchantDetails",
+    params,
+    below: "Previous",
+    otherRoutes: ["CreateGiftcard"],
+  });
 }
 
 const heldCard = {
@@ -160,10 +136,10 @@ describe("MerchantDetails", () => {
       title: "Error",
       message: "Merchant not found",
     });
-    expect(screen.queryByText("Previous screen")).toBeNull();
+    expect(screen.queryByText("route:Previous")).toBeNull();
 
     act(() => testKit.dialogs.press("Ok"));
-    expect(await screen.findByText("Previous screen")).toBeTruthy();
+    expect(await screen.findByText("route:Previous")).toBeTruthy();
     expect(screen.queryByTestId("loading-overlay")).toBeNull();
   });
 

@@ -1,46 +1,47 @@
 import { useIsFocused } from "@react-navigation/native";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 
+import { showOkDialog } from "@/components/okDialog";
 import { RuntimeSettings } from "@/app/runtimeSettings";
 import { BarcodeModal } from "@/components/giftCard/BarcodeModal";
 import { GiftCardDialogs } from "@/components/giftCard/GiftCardDialogs";
-import { toGiftCardItems, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
+import type { GiftCardItem } from "@/components/giftCard/giftCardTypes";
 import { useGiftCardActions } from "@/components/giftCard/useGiftCardActions";
 import { openableLink } from "@/components/htmlText/linkSchemes";
 import { LazyHtmlText } from "@/components/LazyHtmlText";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text } from "@/components/Text";
-import { ownText, translate, useLanguage } from "@/i18n";
+import { ownText, useLanguage } from "@/i18n";
 import { CategoryFooter } from "@/navigation/CategoryFooter";
 import { openMap } from "@/navigation/navigationService";
 import type { HomeScreenProps, Id } from "@/navigation/types";
-import { dialogs } from "@/platform/dialogs";
 import { share } from "@/platform/share";
 import type { ShareOutcome } from "@/platform/share/types";
 import { urlOpener } from "@/platform/urlOpener";
 import { windowSize } from "@/platform/windowSize";
 import { callAction, isSuccess, type ScreenHandle } from "@/services";
-import { textOf } from "@/services/values";
+import { sameId, textOf } from "@/services/values";
 import { ImageSlider } from "@/screens/home/dashboard/ImageSlider";
 import { colors } from "@/theme";
 
 import { CardStrip } from "./merchantDetails/CardStrip";
 import { stripTileWidth } from "./merchantDetails/cardStrip";
 import { DetailTabs } from "./merchantDetails/DetailTabs";
-import { selectTab, selectedTab, type DetailTab } from "./merchantDetails/detailTabs";
+import { selectedTab, type DetailTab } from "./merchantDetails/detailTabs";
 import { readMerchantParams } from "./merchantDetails/merchantParams";
-import {
-  bannerImages,
-  recordOf,
-  recordsOf,
-  type MerchantRecord,
-  type Outlet,
-  type ReferenceLink,
-} from "./merchantDetails/merchantRecords";
+import type { Outlet, ReferenceLink } from "./merchantDetails/merchantRecords";
+import { initialMerchantState, merchantReducer } from "./merchantDetails/merchantState";
 import { OutletRow } from "./merchantDetails/OutletRow";
 import { ReferenceLinks } from "./merchantDetails/ReferenceLinks";
-import { sameId } from "./sameId";
 import { stripPictureTarget } from "./tileTargets";
 import { useOpenTarget } from "./useOpenTarget";
 import { useUserID } from "./useUserID";
@@ -54,14 +55,6 @@ function openQuietly(address: string) {
   });
 }
 
-function showError(message: unknown, onOk: () => void) {
-  dialogs.show({
-    title: translate("lbl_error"),
-    message: textOf(message),
-    buttons: [{ text: translate("lbl_Ok"), onPress: onOk }],
-  });
-}
-
 /** One merchant: banners, gift cards, reference links, and tabs for details, outlets and terms. */
 export function MerchantDetails({ navigation, route }: HomeScreenProps<"MerchantDetails">) {
   useLanguage();
@@ -70,18 +63,10 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
   const [merchantGiftCardID] = useState(built.giftCardID);
   const [isGiftCard] = useState(built.isGiftCard);
   const { userID, getUserID } = useUserID();
-  const [sliderImages, setSliderImages] = useState<string[]>([]);
-  const [merchantData, setMerchantData] = useState<MerchantRecord>({});
-  const [socialMedia, setSocialMedia] = useState<ReferenceLink[]>([]);
-  const [outletData, setOutletData] = useState<Outlet[]>([]);
-  const [giftCardData, setGiftCardData] = useState<GiftCardItem[]>([]);
-  const [amountOfGiftCard, setAmountOfGiftCard] = useState("");
-  const [tabs, setTabs] = useState(() => selectTab("details"));
+  const [state, dispatch] = useReducer(merchantReducer, undefined, initialMerchantState);
+  const { sliderImages, merchantData, socialMedia, outletData, giftCardData, tabs } = state;
   const [spinner, setSpinner] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [barCodeModal, setBarCodeModal] = useState(false);
-  const [barCode, setBarCode] = useState("");
-  const [barCodeValue, setBarCodeValue] = useState("");
 
   /** The merchant shown and reloaded; an answer for any other arrives too late to stand. */
   const merchantID = useRef<Id | undefined>(built.fetchID);
@@ -108,20 +93,14 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
         (response) => {
           if (!alive.current || !sameId(merchant, merchantID.current)) return;
           if (!isSuccess("getMerchantDetail", response)) {
-            showError(response.msg, () => {
+            showOkDialog("error", response.msg, () => {
               setSpinner(false);
               setRefreshing(false);
               leave();
             });
             return;
           }
-          if (response.sliderData !== undefined && response.sliderData !== null) {
-            setSliderImages(bannerImages(response.sliderData));
-          }
-          setMerchantData(recordOf<MerchantRecord>(response.data));
-          setSocialMedia(recordsOf<ReferenceLink>(response.referenceLinksData));
-          setOutletData(recordsOf<Outlet>(response.outletData));
-          setGiftCardData(toGiftCardItems(response.giftCardData));
+          dispatch({ type: "loaded", response });
           setSpinner(false);
           setRefreshing(false);
         },
@@ -135,21 +114,24 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
   // parameters, which load only when they name another merchant.
   const lastFetchID = useRef(built.fetchID);
   const shown = useRef(false);
+  const onRouteParams = useEffectEvent(
+    (params: HomeScreenProps<"MerchantDetails">["route"]["params"]) => {
+      if (!shown.current) {
+        shown.current = true;
+        loadDetails(built.fetchID);
+        return;
+      }
+      const { fetchID } = readMerchantParams(params);
+      if (sameId(fetchID, lastFetchID.current)) return;
+      lastFetchID.current = fetchID;
+      merchantID.current = fetchID;
+      // Another merchant: its details must not be read under the previous one's.
+      setSpinner(true);
+      loadDetails(fetchID);
+    },
+  );
   useEffect(() => {
-    if (!shown.current) {
-      shown.current = true;
-      loadDetails(built.fetchID);
-      return;
-    }
-    const { fetchID } = readMerchantParams(route.params);
-    if (sameId(fetchID, lastFetchID.current)) return;
-    lastFetchID.current = fetchID;
-    merchantID.current = fetchID;
-    // Another merchant: its details must not be read under the previous one's.
-    setSpinner(true);
-    loadDetails(fetchID);
-    // Only a change of the route's parameters is answered here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onRouteParams(route.params);
   }, [route.params]);
 
   const onRefresh = useCallback(() => {
@@ -187,7 +169,7 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
             openQuietly(address);
             return;
           }
-          showError(response.msg, () => setSpinner(false));
+          showOkDialog("error", response.msg, () => setSpinner(false));
         },
         screen,
       );
@@ -200,13 +182,12 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
     (card: GiftCardItem) => openTarget(stripPictureTarget(card)),
     [openTarget],
   );
-  const onBarcodePress = useCallback((card: GiftCardItem) => {
-    setBarCode(textOf(card.barcode));
-    setBarCodeValue(textOf(card.barcodeText));
-    setBarCodeModal(true);
-  }, []);
-
-  const onSelectTab = useCallback((tab: DetailTab) => setTabs(selectTab(tab)), []);
+  const onBarcodePress = useCallback(
+    (card: GiftCardItem) => dispatch({ type: "showBarcode", card }),
+    [],
+  );
+  const onLabelChange = useCallback((text: string) => dispatch({ type: "label", text }), []);
+  const onSelectTab = useCallback((tab: DetailTab) => dispatch({ type: "selectTab", tab }), []);
   const shareLink = merchantData.shareLink;
   const onShare = useCallback(() => {
     const message = textOf(shareLink);
@@ -216,11 +197,7 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
     share.shareText(message).then((outcome: ShareOutcome) => {
       if (outcome !== "copied" && outcome !== "unavailable") return;
       const copied = outcome === "copied";
-      dialogs.show({
-        title: translate(copied ? "lbl_success" : "lbl_error"),
-        message: ownText(copied ? "linkCopied" : "linkNotCopied"),
-        buttons: [{ text: translate("lbl_Ok") }],
-      });
+      showOkDialog(copied ? "success" : "error", ownText(copied ? "linkCopied" : "linkNotCopied"));
     });
   }, [shareLink]);
 
@@ -249,7 +226,7 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
     <>
       <ImageSlider images={sliderImages} titles={[]} active={focused} width={window.width} />
       <ReferenceLinks
-        label={amountOfGiftCard}
+        label={state.amountOfGiftCard}
         links={socialMedia}
         onLinkPress={openReferenceLink}
       />
@@ -261,7 +238,7 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
         onButtonPress={actions.giftCardPuchaseType}
         onPicturePress={onPicturePress}
         onBarcodePress={onBarcodePress}
-        onLabelChange={setAmountOfGiftCard}
+        onLabelChange={onLabelChange}
       />
       <DetailTabs tabs={tabs} onSelect={onSelectTab} onShare={onShare} />
     </>
@@ -289,10 +266,10 @@ export function MerchantDetails({ navigation, route }: HomeScreenProps<"Merchant
       <CategoryFooter navigation={navigation} />
       <GiftCardDialogs actions={actions} />
       <BarcodeModal
-        visible={barCodeModal}
-        onClose={() => setBarCodeModal(false)}
-        barCode={barCode}
-        barCodeValue={barCodeValue}
+        visible={state.barCodeModal}
+        onClose={() => dispatch({ type: "closeBarcode" })}
+        barCode={state.barCode}
+        barCodeValue={state.barCodeValue}
       />
       <LoadingOverlay spinner={spinner} />
     </View>

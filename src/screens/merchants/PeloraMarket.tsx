@@ -8,13 +8,12 @@ import { CategoryFooter } from "@/navigation/CategoryFooter";
 import type { HomeScreenProps, Id } from "@/navigation/types";
 import { windowSize } from "@/platform/windowSize";
 import { callAction, isSuccess, type ScreenHandle } from "@/services";
-import { textOf } from "@/services/values";
+import { sameId, textOf } from "@/services/values";
 import { colors } from "@/theme";
 
 import { GiftCardList } from "./GiftCardList";
 import { MarketTabs } from "./peloraMarket/MarketTabs";
 import { toMarketTabs, type MarketTab } from "./peloraMarket/marketTabs";
-import { sameId } from "./sameId";
 import { marketOfferTarget } from "./tileTargets";
 import { useOpenTarget } from "./useOpenTarget";
 import { useUserID } from "./useUserID";

@@ -1,60 +1,30 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { toGiftCardItems, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
+import type { GiftCardItem } from "@/components/giftCard/giftCardTypes";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { useLanguage } from "@/i18n";
 import { CategoryFooter } from "@/navigation/CategoryFooter";
 import type { HomeScreenProps } from "@/navigation/types";
-import { callAction, isSuccess, type ScreenHandle } from "@/services";
-import { textOf } from "@/services/values";
 import { colors } from "@/theme";
 
 import { GiftCardList } from "./GiftCardList";
 import { sentSearchKey } from "./searchRules";
 import { listTileTarget } from "./tileTargets";
-import { useLatestRequest } from "./useLatestRequest";
 import { useOpenTarget } from "./useOpenTarget";
-import { useUserID } from "./useUserID";
+import { useMerchantList } from "./useMerchantList";
 
 /** The results of a keyword search started from the header's search box. */
 export function Search({ navigation, route }: HomeScreenProps<"Search">) {
   useLanguage();
-  const [merchantList, setMerchantList] = useState<GiftCardItem[]>([]);
+  const { merchantList, responseMsg, spinner, setSpinner, load } = useMerchantList();
   const [searchKey] = useState(() => sentSearchKey(route.params?.searchKey, true));
-  const [responseMsg, setResponseMsg] = useState<string>();
-  const [spinner, setSpinner] = useState(true);
-  const { getUserID } = useUserID();
-  const requests = useLatestRequest();
-  const screen = useMemo<ScreenHandle>(() => ({ setSpinner }), []);
-
-  const search = useCallback(
-    async (key: string | null) => {
-      const request = requests.start();
-      const userID = await getUserID();
-      callAction(
-        "getMerchantList",
-        { userID, searchKey: key },
-        (response) => {
-          // Searches typed quickly one after another: only the last keyword's results stand.
-          if (!requests.isLatest(request)) return;
-          if (isSuccess("getMerchantList", response)) {
-            setMerchantList(toGiftCardItems(response.data));
-          } else {
-            setMerchantList([]);
-            setResponseMsg(textOf(response.msg));
-          }
-          setSpinner(false);
-        },
-        screen,
-      );
-    },
-    [getUserID, requests, screen],
-  );
+  // Searches typed quickly one after another: only the last keyword's results stand.
+  const search = useCallback((key: string | null) => load({ searchKey: key }), [load]);
 
   // The first run searches the route's keyword; every later one answers a new search.
   const shown = useRef(false);
-  useEffect(() => {
+  const onRouteParams = useEffectEvent((params: HomeScreenProps<"Search">["route"]["params"]) => {
     if (!shown.current) {
       shown.current = true;
       search(searchKey);
@@ -62,9 +32,10 @@ export function Search({ navigation, route }: HomeScreenProps<"Search">) {
     }
     // The previous results stay under the overlay until the answer replaces them.
     setSpinner(true);
-    search(sentSearchKey(route.params?.searchKey, false));
-    // Only a change of the route's parameters starts a search here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    search(sentSearchKey(params?.searchKey, false));
+  });
+  useEffect(() => {
+    onRouteParams(route.params);
   }, [route.params]);
 
   const openTarget = useOpenTarget();

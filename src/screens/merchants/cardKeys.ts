@@ -3,7 +3,7 @@ import { useMemo } from "react";
 import { giftCardKey, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
 
 /** List keys that stay with a card across reloads and never repeat within one list. */
-export function cardKeys(cards: readonly GiftCardItem[]): string[] {
+function cardKeys(cards: readonly GiftCardItem[]): string[] {
   const seen = new Map<string, number>();
   return cards.map((card, index) => {
     const base = giftCardKey(card, index);

@@ -2,7 +2,7 @@ import type { HomeStackParamList, Id } from "@/navigation/types";
 
 type Params = HomeStackParamList["CategoryList"];
 
-export type CategoryReload = {
+type CategoryReload = {
   /** The screen's new `isNearBy`: the parameter exactly as it came. */
   isNearBy: Id | undefined;
   /** A new category empties the list at once, so the old offers never stand under it. */

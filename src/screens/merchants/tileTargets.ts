@@ -44,7 +44,7 @@ export function listTileTarget(card: GiftCardItem): TileTarget | null {
   return null;
 }
 
-export const INACTIVE_CARD = "Inactive";
+const INACTIVE_CARD = "Inactive";
 
 /** One of the customer's own cards: its merchant, with this held card brought into view. */
 export function myGiftCardTarget(card: GiftCardItem): TileTarget | null {

@@ -64,7 +64,7 @@ afterEach(() => navigate.mockRestore());
 
 async function showForm(answer: PeerAnswer = offer()) {
   testKit.peer.on("getMerchantGcData", answer);
-  renderWithApp(FormProbe as never, {
+  renderWithApp(FormProbe, {
     routeName: "CreateGiftcard",
     params: { merchantGiftCardID: 12, merchantID: 4 },
   });

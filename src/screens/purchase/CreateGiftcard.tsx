@@ -1,6 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from "react";
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { Button } from "@/components/Button";
+import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore } from "@/app/deviceStore";
 import { CountryPicker, type Country } from "@/components/CountryPicker";
 import { Icon } from "@/components/Icon";
@@ -10,7 +12,6 @@ import { Text, TextField } from "@/components/Text";
 import { ownText, ltrRun, translate, useLanguage } from "@/i18n";
 import { navigate } from "@/navigation/navigationService";
 import type { RootScreenProps } from "@/navigation/types";
-import { dialogs } from "@/platform/dialogs";
 import { callAction, isSuccess, type ScreenHandle } from "@/services";
 import { sameNumber, textOf } from "@/services/values";
 import { colors, sizes } from "@/theme";
@@ -30,22 +31,6 @@ import { TermsSheet } from "./TermsSheet";
 import { offeredModes, payWithWallet, useAvailableWallets } from "./walletPayment";
 
 type Props = RootScreenProps<"CreateGiftcard">;
-
-function showError(message: string | undefined, onOk: () => void) {
-  dialogs.show({
-    title: translate("lbl_error"),
-    message: message ?? "",
-    buttons: [{ text: translate("lbl_Ok"), onPress: onOk }],
-  });
-}
-
-function showInvalid(message: string) {
-  dialogs.show({
-    title: translate("lbl_invalid"),
-    message,
-    buttons: [{ text: translate("lbl_Ok") }],
-  });
-}
 
 export function CreateGiftcard({ route }: Props) {
   useLanguage();
@@ -82,7 +67,7 @@ export function CreateGiftcard({ route }: Props) {
       },
       (reply) => {
         if (!isSuccess("getMerchantGcData", reply)) {
-          showError(reply.msg, spinnerOff);
+          showOkDialog("error", reply.msg, spinnerOff);
           return;
         }
         patch({ ...offerFields(reply.data), spinner: false });
@@ -108,23 +93,24 @@ export function CreateGiftcard({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const params = route.params;
+  const onRouteParams = useEffectEvent((params: Props["route"]["params"]) => {
     if (params === seenParams.current) return;
     seenParams.current = params;
     if (!sameNumber(params?.headerLeftButton, 1)) return;
     // Back from the payment page: the order cleared the own number, so the offer is asked again.
     const merchantID = params?.merchantID ?? 0;
+    patch({ merchantID });
+    getMerchantGcData({ ...form, merchantID });
+  });
+  useEffect(() => {
     // The new parameters come from outside (the payment page's back arrow), like an event.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    patch({ merchantID });
-    getMerchantGcData({ ...latest.current, merchantID });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onRouteParams(route.params);
   }, [route.params]);
 
   function isValid(paymentModeRequired: boolean): boolean {
     const failure = validationFailure(latest.current, paymentModeRequired);
-    if (failure) showInvalid(failure);
+    if (failure) showOkDialog("invalid", failure);
     return failure === null;
   }
 
@@ -132,7 +118,7 @@ export function CreateGiftcard({ route }: Props) {
     const check = recipientCheck(code, number, length);
     if (check.kind === "silent") return;
     if (check.kind === "message") {
-      showInvalid(check.text);
+      showOkDialog("invalid", check.text);
       return;
     }
     patch({ spinner: true });
@@ -141,7 +127,7 @@ export function CreateGiftcard({ route }: Props) {
       { countryCode: code, userMobileNo: number },
       (reply) => {
         if (isSuccess("checkUserDetail", reply)) spinnerOff();
-        else showError(reply.msg, spinnerOff);
+        else showOkDialog("error", reply.msg, spinnerOff);
       },
       screen,
     );
@@ -170,7 +156,7 @@ export function CreateGiftcard({ route }: Props) {
       (reply) => {
         ordering.current = false;
         if (!isSuccess("purchaseGiftCard", reply)) {
-          showError(reply.msg, spinnerOff);
+          showOkDialog("error", reply.msg, spinnerOff);
           return;
         }
         patch({ ...clearedAfterOrder, spinner: false });
@@ -323,15 +309,12 @@ export function CreateGiftcard({ route }: Props) {
           </Pressable>
         </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate("CreateGiftCard.btn_create")}
+        <Button
+          title={translate("CreateGiftCard.btn_create")}
           disabled={!form.isTermsNCodition}
           onPress={paymenetGModalOpen}
-          style={[styles.button, !form.isTermsNCodition && styles.buttonDisabled]}
-        >
-          <Text style={styles.buttonText}>{translate("CreateGiftCard.btn_create")}</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </ScrollView>
 
       <CountryPicker
@@ -380,9 +363,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 4,
-    backgroundColor: "rgba(0,0,0,0.55)",
+    backgroundColor: colors.scrim,
   },
-  amountTagText: { color: "#ffffff", fontSize: 18, fontWeight: "700" },
+  amountTagText: { color: colors.onDark, fontSize: 18, fontWeight: "700" },
   badge: {
     marginStart: 10,
     minWidth: 64,
@@ -391,7 +374,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: "#e8f6ee",
+    backgroundColor: colors.successTint,
   },
   badgeText: { marginStart: 2, color: colors.success, fontWeight: "700", fontSize: 14 },
   merchantRow: { flexDirection: "row", alignItems: "center", marginTop: 12, marginBottom: 8 },
@@ -438,14 +421,5 @@ const styles = StyleSheet.create({
   termsRow: { flexDirection: "row", alignItems: "center", marginTop: 18 },
   termsLink: { marginStart: 8, paddingVertical: 6, flexShrink: 1 },
   termsText: { color: colors.accent, textDecorationLine: "underline", fontSize: 14 },
-  button: {
-    marginTop: 22,
-    minHeight: sizes.touch + 4,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonDisabled: { opacity: 0.45 },
-  buttonText: { color: "#ffffff", fontSize: 16, fontWeight: "700", textAlign: "center" },
+  button: { marginTop: 22 },
 });

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 
+import { Button } from "@/components/Button";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { ModalPanel } from "@/components/ModalPanel";
 import { RadioButton } from "@/components/RadioButton";
 import { Text } from "@/components/Text";
 import { translate, useLanguage } from "@/i18n";
-import { colors, sizes } from "@/theme";
+import { colors } from "@/theme";
 
 import type { PaymentMode } from "./giftcardForm";
 
@@ -43,14 +44,7 @@ export function PaymentModeSheet({
         {title}
       </Text>
       <RadioButton items={modes} selected={selected} onValueChange={(_, mode) => onChoose(mode)} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate("lbl_confirm")}
-        onPress={onConfirm}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{translate("lbl_confirm")}</Text>
-      </Pressable>
+      <Button title={translate("lbl_confirm")} onPress={onConfirm} style={styles.button} />
       <LoadingOverlay spinner={spinner} />
     </ModalPanel>
   );
@@ -59,13 +53,5 @@ export function PaymentModeSheet({
 const styles = StyleSheet.create({
   panel: { paddingBottom: 24 },
   title: { fontSize: 17, fontWeight: "700", color: colors.text, marginBottom: 8 },
-  button: {
-    marginTop: 16,
-    minHeight: sizes.touch + 4,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonText: { color: "#ffffff", fontSize: 16, fontWeight: "700", textAlign: "center" },
+  button: { marginTop: 16 },
 });

@@ -4,6 +4,7 @@ import { LazyHtmlText } from "@/components/LazyHtmlText";
 import { ModalPanel } from "@/components/ModalPanel";
 import { translate } from "@/i18n";
 import { windowSize } from "@/platform/windowSize";
+import { colors } from "@/theme";
 
 type Props = { visible: boolean; html: string; onClose(): void };
 
@@ -22,7 +23,11 @@ export function TermsSheet({ visible, html, onClose }: Props) {
       panelStyle={styles.panel}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <LazyHtmlText html={html} width={Math.min(width, 480) - 2 * SIDE_PADDING} color="#ffffff" />
+        <LazyHtmlText
+          html={html}
+          width={Math.min(width, 480) - 2 * SIDE_PADDING}
+          color={colors.onDark}
+        />
       </ScrollView>
     </ModalPanel>
   );

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   picture: { width: 160, height: 160, marginBottom: 24 },
   title: { fontSize: 22, fontWeight: "700", textAlign: "center" },
   titleSuccess: { color: colors.success },
-  titleFailed: { color: "#000000" },
+  titleFailed: { color: colors.ink },
   message: {
     fontSize: 16,
     color: colors.textMuted,

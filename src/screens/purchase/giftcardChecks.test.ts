@@ -1,4 +1,5 @@
 import { setI18nConfig } from "@/i18n";
+import { checkOrderRows } from "@/testing/checkOrder";
 
 import { recipientCheck, validationFailure } from "./giftcardChecks";
 import { initialForm, type GiftcardForm } from "./giftcardForm";
@@ -90,6 +91,35 @@ describe("validationFailure", () => {
     ["10 negative amount", { giftCardAmount: "-3.5" }, true, "Amount shuold be greater than zero."],
   ])("%s", (_, change, paymentModeRequired, message) => {
     expect(validationFailure({ ...valid, ...change }, paymentModeRequired)).toBe(message);
+  });
+
+  it.each(
+    checkOrderRows<GiftcardForm, string>(
+      {
+        ...valid,
+        ...gift,
+        countryCode: "",
+        paymentkey: "",
+        userMobileNo: "",
+        recipientCountryCode: "",
+        recipientMobileNo: "",
+        giftCardAmount: "",
+      },
+      [
+        ["Please select country code.", { countryCode: "971" }],
+        ["Please select payment gateway", { paymentkey: "card" }],
+        ["Please enter mobile number.", { userMobileNo: "501234567" }],
+        ["Please select recipient country code", { recipientCountryCode: "91" }],
+        ["Please enter mobile number.", { recipientMobileNo: "98a" }],
+        ["Please enter mobile number in digits only.", { recipientMobileNo: "98" }],
+        ["Mobile number length should be 10 digit.", { recipientMobileNo: "9876543210" }],
+        ["Please enter gift card amount.", { giftCardAmount: "0." }],
+        ["Please enter valid gift card amount.", { giftCardAmount: "0" }],
+        ["Amount shuold be greater than zero.", { giftCardAmount: "100" }],
+      ],
+    ),
+  )("in order: %p before every later failure", (message, form) => {
+    expect(validationFailure(form, true)).toBe(message);
   });
 
   it("stops at step 1 on a form whose offer did not load", () => {

@@ -4,14 +4,14 @@ import { numberOf } from "@/services/values";
 import type { GiftcardForm } from "./giftcardForm";
 
 /** Every character 0-9; the empty text counts as digits only. */
-export function isDigitsOnly(text: string): boolean {
+function isDigitsOnly(text: string): boolean {
   return /^[0-9]*$/.test(text);
 }
 
 const DECIMAL = /^[+-]?[0-9]+(\.[0-9]+)?$/;
 
 /** "Mobile number length should be 9 digit." */
-export function mobileLengthMessage(length: number): string {
+function mobileLengthMessage(length: number): string {
   return (
     translate("CreateGiftCard.err_msg_mobile_length1") +
     String(length) +
@@ -76,8 +76,7 @@ export function validationFailure(
 }
 
 /** The recipient check before asking the service: go on, stop quietly, or stop with a message. */
-export type RecipientCheck =
-  { kind: "send" } | { kind: "silent" } | { kind: "message"; text: string };
+type RecipientCheck = { kind: "send" } | { kind: "silent" } | { kind: "message"; text: string };
 
 export function recipientCheck(
   recipientCountryCode: string,

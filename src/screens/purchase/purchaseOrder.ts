@@ -7,7 +7,7 @@ import type { GiftcardForm } from "./giftcardForm";
 export const WALLET_KEYS = ["googlepay", "appplepay"] as const;
 export type WalletKey = (typeof WALLET_KEYS)[number];
 
-export function isWalletKey(key: unknown): key is WalletKey {
+function isWalletKey(key: unknown): key is WalletKey {
   return (WALLET_KEYS as readonly unknown[]).includes(key);
 }
 
@@ -48,7 +48,7 @@ export function purchaseFields(
 export type OrderedCard = { merchantID?: Id; merchantGiftCardID?: Id; userGiftCardID?: Id };
 
 /** Where a placed order goes next: the chosen wallet, or the hosted payment page. */
-export type OrderRoad =
+type OrderRoad =
   | { kind: "wallet"; key: WalletKey; giftCardData: OrderedCard }
   | {
       kind: "paymentPage";

@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
 
-import { translate } from "@/i18n";
+import { showOkDialog } from "@/components/okDialog";
 import { navigate } from "@/navigation/navigationService";
-import { dialogs } from "@/platform/dialogs";
 import { payments } from "@/platform/payments";
 import type {
   PaymentRecord,
@@ -62,16 +61,8 @@ export function walletConfirmParams(key: WalletKey, prepared: Prepared): Platfor
 }
 
 /** The record the service is told about: the kit's error wins over a payment intent. */
-export function reportedRecord(result: PlatformPayResult | null | undefined): PaymentRecord | null {
+function reportedRecord(result: PlatformPayResult | null | undefined): PaymentRecord | null {
   return result?.error ?? result?.paymentIntent ?? null;
-}
-
-function errorDialog(message: string | undefined, screen: Spinner) {
-  dialogs.show({
-    title: translate("lbl_error"),
-    message: message ?? "",
-    buttons: [{ text: translate("lbl_Ok"), onPress: () => screen.setSpinner(false) }],
-  });
 }
 
 function send(
@@ -107,7 +98,7 @@ export async function payWithWallet(
   );
   if (!prepared) return;
   if (!isSuccess("saveGcPaymentTransaction", prepared)) {
-    errorDialog(prepared.msg, screen);
+    showOkDialog("error", prepared.msg, () => screen.setSpinner(false));
     return;
   }
   screen.setSpinner(false);
@@ -131,7 +122,7 @@ export async function payWithWallet(
   const verdict = await send({ userGiftCardID, paymentResponse: JSON.stringify(record) }, screen);
   if (!verdict) return;
   if (!isSuccess("saveGcPaymentTransaction", verdict)) {
-    errorDialog(verdict.msg, screen);
+    showOkDialog("error", verdict.msg, () => screen.setSpinner(false));
     return;
   }
   screen.setSpinner(false);

@@ -25,15 +25,13 @@ function LoginProbe(props: RootScreenProps<"Login">) {
 
 async function showLogin() {
   testKit.peer.on("getCountryList", { json: { count: 1, data: [uae], selectedValue: uae } });
-  renderWithApp(LoginProbe as never, { routeName: "Login", otherRoutes: ["Dashboard"] });
+  renderWithApp(LoginProbe, { routeName: "Login", otherRoutes: ["Dashboard"] });
   await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
   await waitFor(() =>
     expect(screen.getByLabelText("Country code").props.accessibilityValue).toEqual({
       text: "971",
     }),
   );
-  // The country sheet's list lays its rows out in a batch shortly after the list arrives.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 it("refuses a number of the wrong length with the composed message, sending nothing", async () => {

@@ -11,6 +11,8 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Button } from "@/components/Button";
+import { showOkDialog } from "@/components/okDialog";
 import { DeviceStore, isPresent } from "@/app/deviceStore";
 import { registerAfterSignIn } from "@/app/push/pushHandling";
 import { RuntimeSettings } from "@/app/runtimeSettings";
@@ -23,7 +25,6 @@ import { ownText, setI18nConfig, translate, useLanguage } from "@/i18n";
 import { exitApp } from "@/navigation/navigationService";
 import type { RootScreenProps } from "@/navigation/types";
 import { backButton } from "@/platform/backButton";
-import { dialogs } from "@/platform/dialogs";
 import { callAction, failureEnvelope, isSuccess, type ScreenHandle } from "@/services";
 import { colors, sizes } from "@/theme";
 
@@ -60,14 +61,6 @@ const initialState: LoginState = {
   ...EMPTY_CODE,
   spinner: true,
 };
-
-function showDialog(title: string, message: string | undefined, onOk?: () => void) {
-  dialogs.show({
-    title,
-    message,
-    buttons: [{ text: translate("lbl_Ok"), onPress: onOk }],
-  });
-}
 
 function serviceMessage(msg: unknown): string {
   return typeof msg === "string" && msg !== "" ? msg : failureEnvelope().msg;
@@ -124,7 +117,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
   function sendCode() {
     const failure = checkMobileNumber(state);
     if (failure) {
-      showDialog(translate("lbl_invalid"), numberFailureText(failure));
+      showOkDialog("invalid", numberFailureText(failure));
       return;
     }
     patch({ spinner: true });
@@ -136,9 +129,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
           patch({ spinner: false, isOtpVisible: true, ...EMPTY_CODE });
           return;
         }
-        showDialog(translate("lbl_error"), serviceMessage(response.msg), () =>
-          patch({ spinner: false }),
-        );
+        showOkDialog("error", serviceMessage(response.msg), () => patch({ spinner: false }));
       },
       screen,
     );
@@ -148,12 +139,12 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
     const { otpPin, valid } = joinCode(PIN_FIELDS.map((field) => state[field]));
     patch({ otpPin });
     if (!valid) {
-      showDialog(translate("lbl_invalid"), translate("GiftCardDetails.err_msg_valid_otp"));
+      showOkDialog("invalid", translate("GiftCardDetails.err_msg_valid_otp"));
       return;
     }
     patch({ spinner: true });
     const endWithError = (message: string) =>
-      showDialog(translate("lbl_error"), message, () => patch({ spinner: false }));
+      showOkDialog("error", message, () => patch({ spinner: false }));
     callAction(
       "verifyOtp",
       {
@@ -236,14 +227,12 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
               testID="mobile-number"
             />
           </View>
-          <Pressable
-            style={styles.button}
-            onPress={sendCode}
-            accessibilityRole="button"
+          <Button
+            title="CONTINUE"
             accessibilityLabel={ownText("continue")}
-          >
-            <Text style={styles.buttonText}>CONTINUE</Text>
-          </Pressable>
+            onPress={sendCode}
+            style={styles.button}
+          />
 
           {state.isOtpVisible ? (
             <View style={styles.codeStage}>
@@ -252,14 +241,12 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
                 values={codeValues}
                 onChangeValue={(index, value) => patch({ [PIN_FIELDS[index]]: value })}
               />
-              <Pressable
-                style={styles.button}
-                onPress={verifyCode}
-                accessibilityRole="button"
+              <Button
+                title="SUBMIT"
                 accessibilityLabel={ownText("submit")}
-              >
-                <Text style={styles.buttonText}>SUBMIT</Text>
-              </Pressable>
+                onPress={verifyCode}
+                style={styles.button}
+              />
               <Pressable
                 style={styles.link}
                 onPress={sendCode}
@@ -329,15 +316,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.text,
   },
-  button: {
-    marginTop: 20,
-    minHeight: 48,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonText: { color: "#ffffff", fontSize: 16, fontWeight: "700", textAlign: "center" },
+  button: { marginTop: 20 },
   codeStage: { marginTop: 32 },
   link: { alignSelf: "center", marginTop: 16, minHeight: sizes.touch, justifyContent: "center" },
   linkText: {

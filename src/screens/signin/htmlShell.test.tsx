@@ -7,6 +7,7 @@ import path from "node:path";
 import { screen, waitFor } from "@testing-library/react-native";
 
 import { translationGetters } from "@/i18n/translationGetters";
+import { SHELL_BAR_HEIGHT } from "@/navigation/HeaderBars";
 import { testKit } from "@/platform/testing";
 import { renderWithApp } from "@/testing/renderWithApp";
 import { colors, sizes } from "@/theme";
@@ -38,11 +39,17 @@ it("gives the page, the address bar and the manifest the header colour", () => {
   const manifest = JSON.parse(readFileSync(path.join(PUBLIC, "manifest.json"), "utf8"));
   expect(manifest).toMatchObject({ name: "Halvoria", theme_color: colors.header });
   expect(html).toContain(`<meta name="theme-color" content="${colors.header}" />`);
-  expect(html).toContain(`.shell-bar {\n        height: 70px;`);
-  expect(sizes.radius).toBe(8);
 });
 
-it("shows the sign-in screen's own logo, at the address the app's build gives it", () => {
+it("draws the signed-in bar as high as the app's, and rounds corners as the app does", () => {
+  const bar = html.match(/\.shell-bar\s*\{[^}]*?\bheight:\s*(\d+)px/)?.[1];
+  expect(Number(bar)).toBe(SHELL_BAR_HEIGHT);
+  const radii = [...html.matchAll(/border-radius:\s*(\d+)px/g)].map((match) => Number(match[1]));
+  expect(radii).not.toHaveLength(0);
+  expect(new Set(radii)).toEqual(new Set([sizes.radius]));
+});
+
+it("shows the sign-in screen's own logo and the page's icon at the address the app's build gives it", () => {
   // The export names an asset by its content's MD5: the app's image is then already loaded when
   // it takes over, and nothing blinks.
   const app = readFileSync(path.join(__dirname, "../../assets/images/logo.png"));
@@ -50,6 +57,11 @@ it("shows the sign-in screen's own logo, at the address the app's build gives it
   expect(html).toMatch(
     new RegExp(`class="shell-logo"\\s+src="/assets/src/assets/images/logo\\.${hash}\\.png"`),
   );
+  // The page's icon too: the browser asks for it again at every change of address.
+  expect(html.match(/href="[^"]*logo[^"]*"/g)).toEqual([
+    `href="/assets/src/assets/images/logo.${hash}.png"`,
+    `href="/assets/src/assets/images/logo.${hash}.png"`,
+  ]);
   expect(readFileSync(path.join(PUBLIC, "logo.png")).equals(app)).toBe(true);
 });
 
@@ -59,7 +71,7 @@ it.each(["en", "ar"] as const)("has the sign-in screen's texts in %s", async (la
   // The sign-in screen loads the stored language itself when it is first shown.
   testKit.store.seed({ langCode: lang });
   testKit.peer.on("getCountryList", { json: { count: 0, data: [] } });
-  renderWithApp(Login as never, { routeName: "Login" });
+  renderWithApp(Login, { routeName: "Login" });
   await waitFor(() => expect(screen.getByLabelText(NUMBER_FIELD[lang])).toBeTruthy());
 
   expect(screen.getByText(shellText("shell-caption", lang))).toBeTruthy();

@@ -1,4 +1,5 @@
 import { setI18nConfig } from "@/i18n";
+import { checkOrderRows } from "@/testing/checkOrder";
 
 import {
   checkMobileNumber,
@@ -23,6 +24,19 @@ describe("checkMobileNumber", () => {
   ])("country %p, number %p, length %p fails with %p", (countryCode, mobileNum, length, text) => {
     setI18nConfig("en", false);
     const failure = checkMobileNumber({ countryCode, mobileNum, mobileNumberLength: length });
+    expect(failure && numberFailureText(failure)).toBe(text);
+  });
+
+  it.each(
+    checkOrderRows({ countryCode: "", mobileNum: "", mobileNumberLength: 9 }, [
+      ["Please fill in the details.", { mobileNum: "50-1" }],
+      ["Please select country", { countryCode: "971" }],
+      ["Please enter a valid mobile number.", { mobileNum: "50123" }],
+      ["Mobile number length should be 9 digit.", { mobileNum: "501234567" }],
+    ]),
+  )("in order: %p before every later failure", (text, input) => {
+    setI18nConfig("en", false);
+    const failure = checkMobileNumber(input);
     expect(failure && numberFailureText(failure)).toBe(text);
   });
 

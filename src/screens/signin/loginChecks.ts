@@ -1,14 +1,14 @@
 import { translate } from "@/i18n";
 
 /** The first failing check on the mobile number, or null when the number may be sent. */
-export type NumberFailure =
+type NumberFailure =
   | {
       kind: "message";
       key: "Login.err_msg_allfeilds" | "Login.err_msg_country" | "Login.err_msg_mobile_no";
     }
   | { kind: "length"; length: number };
 
-export type NumberCheckInput = {
+type NumberCheckInput = {
   countryCode: string | null | undefined;
   mobileNum: string | null | undefined;
   mobileNumberLength: number;

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from "react";
 import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 
+import { Button } from "@/components/Button";
 import { LanguageChoice } from "@/components/LanguageChoice";
 import { Text, TextField } from "@/components/Text";
 import { ownText, ltrRun, translate, useLanguage } from "@/i18n";
@@ -120,14 +121,12 @@ export function ProfileForm(props: Props) {
         <LanguageChoice style={styles.languageChoice} />
       </Row>
       {isEditable ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title={translate("MyProfile.lbl_update_now")}
           accessibilityLabel={ownText("save")}
           onPress={props.onSave}
           style={styles.saveButton}
-        >
-          <Text style={styles.saveText}>{translate("MyProfile.lbl_update_now")}</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -155,13 +154,5 @@ const styles = StyleSheet.create({
   },
   dateText: { fontSize: 15, color: colors.text },
   prompt: { color: colors.textMuted },
-  saveButton: {
-    marginTop: 28,
-    minHeight: 48,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  saveText: { color: colors.headerText, fontSize: 16, fontWeight: "600" },
+  saveButton: { marginTop: 28 },
 });

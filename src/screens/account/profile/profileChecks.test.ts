@@ -1,3 +1,5 @@
+import { checkOrderRows } from "@/testing/checkOrder";
+
 import { checkProfile, isEmailShape, type ProfileCheckInput } from "./profileChecks";
 
 const valid: ProfileCheckInput = {
@@ -61,6 +63,30 @@ describe("checkProfile", () => {
     ],
   ])("%s", (_, change, expected) => {
     expect(checkProfile({ ...valid, ...change })).toBe(expected);
+  });
+
+  it.each(
+    checkOrderRows<ProfileCheckInput, string>(
+      {
+        userName: null,
+        countryCode: null,
+        userDOB: null,
+        country: null,
+        userGender: null,
+        userEmail: "x",
+      },
+      [
+        ["MyProfile.err_msg_fill_all_input", { userName: "" }],
+        ["MyProfile.err_msg_user_name", { userName: "M1" }],
+        ["MyProfile.err_msg_alphabates_only", { userName: "Mira" }],
+        ["MyProfile.err_msg_valid_email_addr", { userEmail: "" }],
+        ["MyProfile.err_msg_Select_nationality", { country: 3 }],
+        ["MyProfile.err_msg_select_gender", { userGender: 2 }],
+        ["MyProfile.err_msg_select_dob", { userDOB: "1990-03-07" }],
+      ],
+    ),
+  )("in order: %s before every later failure", (expected, input) => {
+    expect(checkProfile(input)).toBe(expected);
   });
 });
 

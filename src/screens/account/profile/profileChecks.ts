@@ -10,7 +10,7 @@ export type ProfileCheckInput = {
   userEmail: string | null | undefined;
 };
 
-export type ProfileFailureKey =
+type ProfileFailureKey =
   | "MyProfile.err_msg_fill_all_input"
   | "MyProfile.err_msg_user_name"
   | "MyProfile.err_msg_alphabates_only"

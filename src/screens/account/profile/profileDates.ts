@@ -1,4 +1,4 @@
-export const EARLIEST_BIRTH_DATE = new Date(1950, 0, 1);
+const EARLIEST_BIRTH_DATE = new Date(1950, 0, 1);
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
@@ -15,7 +15,7 @@ export function latestBirthDate(today: Date): Date {
   return new Date(year, month, Math.min(today.getDate(), lastDay));
 }
 
-export type DateBounds = { minimumDate: Date; maximumDate: Date; start: Date };
+type DateBounds = { minimumDate: Date; maximumDate: Date; start: Date };
 
 /** The picker's range, and where it starts: the last day picked here, else the latest day. */
 export function datePickerBounds(today: Date, lastPicked: Date | null): DateBounds {

@@ -1,6 +1,6 @@
 import { translate } from "@/i18n";
 import type { ActionRequest, ActionResponse, Id } from "@/services";
-import { numberOf } from "@/services/values";
+import { numberOf, sameId } from "@/services/values";
 
 export type LoadedProfile = NonNullable<ActionResponse<"getUserProfileData">["data"]>;
 
@@ -68,8 +68,6 @@ export function nationalityLists(countryData: unknown): NationalityLists {
   };
 }
 
-const sameId = (a: Id | null, b: Id | null) => a !== null && b !== null && String(a) === String(b);
-
 /** What the nationality field shows, and whether it is only a prompt. */
 export function nationalityCaption(
   values: Pick<ProfileValues, "country">,
@@ -78,7 +76,7 @@ export function nationalityCaption(
   lists: NationalityLists,
 ): { text: string; isPrompt: boolean } {
   if (isCountryChanged) {
-    const at = lists.ids.findIndex((id) => sameId(id, values.country));
+    const at = lists.ids.findIndex((id) => values.country !== null && sameId(id, values.country));
     return { text: at >= 0 ? lists.names[at] : "", isPrompt: false };
   }
   if (loadedCountryName) return { text: loadedCountryName, isPrompt: false };

@@ -13,7 +13,7 @@ export type HomeEntry = {
   isEnquiryForm?: Flag;
 };
 
-export type SliderEntry = HomeEntry & { imageName?: string };
+type SliderEntry = HomeEntry & { imageName?: string };
 export type HomeBanner = HomeEntry & { bannerImage?: string };
 
 /** The texts of the unlock-deals panel. */

@@ -66,7 +66,7 @@ export function showsFirstUserBanners(isFirstUser: unknown, bannerCount: number)
   return bannerCount > 0 && sameNumber(isFirstUser, 1);
 }
 
-export type PanelTexts = { title: string; link: string; count: string; caption: string };
+type PanelTexts = { title: string; link: string; count: string; caption: string };
 
 /** The unlock-deals panel's texts, with their stand-ins while the service has sent none. */
 export function panelTexts(userData: UserData | undefined, fetching: string): PanelTexts {

@@ -1,4 +1,6 @@
-import { feedbackProblem } from "./feedbackChecks";
+import { checkOrderRows } from "@/testing/checkOrder";
+
+import { feedbackProblem, type FeedbackCheckInput } from "./feedbackChecks";
 
 describe("feedbackProblem", () => {
   it.each([
@@ -11,5 +13,15 @@ describe("feedbackProblem", () => {
     [null, "", "You must fill all inputs"],
   ])("%s stars, comment %j → %s", (reviewRating, reviewInput, expected) => {
     expect(feedbackProblem({ reviewRating, reviewInput })).toBe(expected);
+  });
+
+  it.each(
+    checkOrderRows<FeedbackCheckInput, string>({ reviewRating: 0, reviewInput: "" }, [
+      ["You must fill all inputs", { reviewInput: "Lovely" }],
+      ["Please select the rating.", { reviewRating: 4, reviewInput: "" }],
+      ["Please enter review.", { reviewInput: "Lovely" }],
+    ]),
+  )("in order: %s before every later failure", (expected, input) => {
+    expect(feedbackProblem(input)).toBe(expected);
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from "react-native";
 import { Icon, type IconName } from "@/components/Icon";
 import { Text } from "@/components/Text";
 import { translate, useLanguage } from "@/i18n";
+import { colors } from "@/theme";
 
 import { IDLE_TAB, type DetailTab, type TabState } from "./detailTabs";
 
@@ -32,7 +33,7 @@ function Button({ caption, icon, colour, selected, role, onPress }: TabButton) {
       onPress={onPress}
       style={[styles.tab, { backgroundColor: colour }]}
     >
-      <Icon name={icon} size={24} color="#fff" />
+      <Icon name={icon} size={24} color={colors.onDark} />
       <Text style={styles.caption} numberOfLines={1}>
         {caption}
       </Text>
@@ -98,5 +99,11 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  caption: { color: "#fff", fontSize: 13, fontWeight: "600", textAlign: "center", marginTop: 4 },
+  caption: {
+    color: colors.onDark,
+    fontSize: 13,
+    fontWeight: "600",
+    textAlign: "center",
+    marginTop: 4,
+  },
 });

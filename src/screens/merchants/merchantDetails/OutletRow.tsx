@@ -16,7 +16,7 @@ type Props = {
 };
 
 /** An outlet's name for the buttons' accessible names: its own name, else its address. */
-export function outletName(outlet: Outlet): string {
+function outletName(outlet: Outlet): string {
   return textOf(outlet.outletName) || textOf(outlet.outletAddress) || "outlet";
 }
 
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     height: sizes.touch,
     borderRadius: sizes.touch / 2,
     marginStart: 6,
-    backgroundColor: "#282B3E",
+    backgroundColor: colors.panel,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -18,7 +18,7 @@ type Props = {
 };
 
 /** Only links the app may open get an icon: a script or local-file address would do harm. */
-export function shownReferenceLinks(links: readonly ReferenceLink[]): ReferenceLink[] {
+function shownReferenceLinks(links: readonly ReferenceLink[]): ReferenceLink[] {
   return links.filter((link) => openableLink(link.merchantRefLink) !== null);
 }
 

@@ -1,8 +1,6 @@
 import { CARD_TO_BUY, HELD_CARD, type GiftCardItem } from "@/components/giftCard/giftCardTypes";
 import type { Id } from "@/navigation/types";
-import { isSet, textOf } from "@/services/values";
-
-import { sameId } from "../sameId";
+import { isSet, sameId, textOf } from "@/services/values";
 
 /** Added to a tile's laid-out width when it is recorded: the room around the tile. */
 export const RECORDED_EXTRA = 12.8;
@@ -27,7 +25,7 @@ export function cardStripLabel(card: GiftCardItem): string {
   return `Card Sold  ${textOf(card.giftCardSoldCount)}`;
 }
 
-export type VisibilityChange = { item: GiftCardItem; isViewable: boolean };
+type VisibilityChange = { item: GiftCardItem; isViewable: boolean };
 
 /**
  * The new label when the set of shown tiles changes: from the first tile of the change, tiles

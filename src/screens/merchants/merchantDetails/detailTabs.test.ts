@@ -1,10 +1,10 @@
-import { selectTab } from "./detailTabs";
+import { IDLE_TAB, selectTab, TAB_HIGHLIGHT } from "./detailTabs";
 
 describe("selectTab", () => {
   it.each([
-    ["details", [true, false, false], ["#1B3ADD", "#282B3E", "#282B3E"]],
-    ["location", [false, true, false], ["#282B3E", "#F24AA5", "#282B3E"]],
-    ["tc", [false, false, true], ["#282B3E", "#282B3E", "#50CA32"]],
+    ["details", [true, false, false], [TAB_HIGHLIGHT.details, IDLE_TAB, IDLE_TAB]],
+    ["location", [false, true, false], [IDLE_TAB, TAB_HIGHLIGHT.location, IDLE_TAB]],
+    ["tc", [false, false, true], [IDLE_TAB, IDLE_TAB, TAB_HIGHLIGHT.tc]],
   ] as const)("%s: exactly that tab selected, in its own colour", (tab, visible, colours) => {
     const state = selectTab(tab);
     expect([state.isDetailVisible, state.isLocVisible, state.isTcVisible]).toEqual(visible);

@@ -1,3 +1,5 @@
+import { colors } from "@/theme";
+
 export type DetailTab = "details" | "location" | "tc";
 
 /** Each content tab's own highlight; tabs not selected, and Share, stay the idle colour. */
@@ -6,7 +8,7 @@ export const TAB_HIGHLIGHT: Record<DetailTab, string> = {
   location: "#F24AA5",
   tc: "#50CA32",
 };
-export const IDLE_TAB = "#282B3E";
+export const IDLE_TAB = colors.panel;
 
 export type TabState = {
   isDetailVisible: boolean;

@@ -1,7 +1,7 @@
 import type { Id, MerchantDetailsParams } from "@/navigation/types";
 import { isSet } from "@/services/values";
 
-export type MerchantParams = {
+type MerchantParams = {
   /** The merchant to show. */
   fetchID: Id | undefined;
   /** The card to bring into view: a product when `isGiftCard` is "buynow", a held card for "paynow". */

@@ -25,7 +25,7 @@ export type Outlet = {
   outletMobileNo?: string;
 };
 
-export type Banner = { imageName?: string };
+type Banner = { imageName?: string };
 
 type Entry = Record<string, unknown>;
 

@@ -3,10 +3,9 @@ import { Platform, Pressable, ScrollView, StyleSheet, type ViewStyle } from "rea
 
 import { Text } from "@/components/Text";
 import type { Id } from "@/navigation/types";
-import { textOf } from "@/services/values";
+import { sameId, textOf } from "@/services/values";
 import { colors, sizes } from "@/theme";
 
-import { sameId } from "../sameId";
 import type { MarketTab } from "./marketTabs";
 
 type Props = {
