@@ -22,7 +22,7 @@ import { fileURLToPath } from "node:url";
 
 import plistModule from "@expo/plist";
 import pngjs from "pngjs";
-import configPlugins from "@expo/config-plugins";
+import configPlugins from "expo/config-plugins.js";
 
 const plist =
   /** @type {typeof plistModule & { default?: typeof plistModule }} */ (plistModule).default ??
