@@ -8,6 +8,7 @@ const FACILITIES = [
   "splash",
   "appInfo",
   "appExit",
+  "appReload",
   "backButton",
   "windowSize",
   "layoutDirection",

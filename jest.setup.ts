@@ -11,4 +11,7 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 beforeEach(() => {
   testKit.reset();
   serviceLog.setQuiet(true);
+  // Required here, after the suite's own module mocks are in place.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require("@/app/session") as typeof import("@/app/session")).forgetSession();
 });

@@ -102,6 +102,22 @@ test("a profile edit is checked, saved and shown in the side menu", async ({ pag
   await shot(page, "profile-side-menu");
 });
 
+test("the language cannot be switched while the profile is being edited", async ({ page }) => {
+  await openProfileForEditing(page);
+  const name = page.getByLabel("Full name");
+  await name.fill("Layla Nasser");
+
+  const arabic = page.getByRole("radio", { name: "العربية" });
+  await expect(arabic).toBeDisabled();
+  await arabic.click({ force: true });
+  await expect(
+    page.getByText("The language can be changed once the profile is saved."),
+  ).toBeVisible();
+  await expect(name).toHaveValue("Layla Nasser");
+  await expect(page.getByRole("button", { name: "Save" })).toBeVisible();
+  expect(await storedValue(page, "langCode")).toBe("en");
+});
+
 test("a new picture is uploaded and shown in the side menu", async ({ page }) => {
   await openProfileForEditing(page);
   const chooser = page.waitForEvent("filechooser");

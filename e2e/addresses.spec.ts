@@ -2,6 +2,7 @@ import { type Locator, type Page } from "@playwright/test";
 
 import { DEMO_CUSTOMER } from "../devservice/demo";
 import {
+  chooseCountryInHeader,
   expectDashboard,
   expectSignInScreen,
   logOut,
@@ -81,6 +82,23 @@ test("a reload on a merchant's page stays on that merchant, with the dashboard b
   expect(page.url()).toBe(address);
   await page.getByRole("button", { name: "Back", exact: true }).click();
   await expectDashboard(page);
+});
+
+test("after a reload on a merchant's page, a country chosen there shows on the dashboard", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openMerchantFromCategory(page);
+  await page.reload();
+  await expectMerchant(page);
+
+  await chooseCountryInHeader(page, "Saudi Arabia");
+  await expectDashboard(page);
+  await expect(page.getByLabel("The Sukkari harvest is in")).toBeAttached();
+  await expect(page.getByLabel("Aurelia Coffee cards from AED 50")).toHaveCount(0);
+  await expect(
+    page.getByRole("button", { name: /^SAR [\d,]+\.\d{2} Card Balance$/ }),
+  ).toBeVisible();
 });
 
 const HOSTILE = [

@@ -250,20 +250,25 @@ test("Cancel on the card page ends on the failure screen", async ({ page }) => {
   await expectHeldCardsAfterRestart(page, 1);
 });
 
-test("the card page's back arrow brings the form back filled in", async ({ page }) => {
-  await openPurchaseForm(page);
-  await agreeAndCreate(page);
-  await payBy(page, "Credit / Debit Card");
-  await expectHostedPage(page);
+for (const [way, leave] of [
+  ["back arrow", (page: Page) => page.getByRole("button", { name: "Back" }).click()],
+  ["browser Back", (page: Page) => page.goBack().then(() => {})],
+] as const) {
+  test(`the card page's ${way} brings the form back filled in`, async ({ page }) => {
+    await openPurchaseForm(page);
+    await agreeAndCreate(page);
+    await payBy(page, "Credit / Debit Card");
+    await expectHostedPage(page);
 
-  await page.getByRole("button", { name: "Back" }).click();
-  await expectPurchaseForm(page);
-  await expect(page.getByRole("button", { name: "Create" })).toBeDisabled();
-  await agreeAndCreate(page);
-  await payBy(page, "Credit / Debit Card");
-  await payWithCard(await expectHostedPage(page), TEST_CARDS.succeeds);
-  await expectResult(page, true);
-});
+    await leave(page);
+    await expectPurchaseForm(page);
+    await expect(page.getByRole("button", { name: "Create" })).toBeDisabled();
+    await agreeAndCreate(page);
+    await payBy(page, "Credit / Debit Card");
+    await payWithCard(await expectHostedPage(page), TEST_CARDS.succeeds);
+    await expectResult(page, true);
+  });
+}
 
 test("a result message from anywhere but the card page is ignored", async ({ page }) => {
   await openPurchaseForm(page);

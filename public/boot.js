@@ -1,6 +1,7 @@
 // Runs before the app's scripts (deferred, first in order): picks the first screen's look from
-// what the device holds, then hands over to the app once it has drawn that screen itself,
-// carrying over anything typed meanwhile.
+// what the device holds, then hands over to the app once it says it has drawn that screen itself,
+// carrying over anything typed meanwhile. Generated from scripts/page-shell by
+// scripts/make-page-shell.mjs: edit the template.
 (function () {
   "use strict";
   let page = document.documentElement;
@@ -17,9 +18,8 @@
   page.setAttribute("data-lang", stored("langCode") === "ar" ? "ar" : "en");
   page.setAttribute("data-shell", userID !== null && userID !== "" ? "home" : "signin");
 
-  // What the app draws once its first screen is up: the sign-in number field, a home screen's
-  // header, or a covering screen's title.
-  let DRAWN = '[data-testid="mobile-number"], [data-testid="screen-header"], [role="heading"]';
+  // Sent by the app once its first screen is up.
+  let DRAWN = "halvoria:drawn";
   // A start that never draws (a script that failed to load) shows the app's own state after this.
   let GIVE_UP_MS = 20000;
 
@@ -39,13 +39,12 @@
   }
 
   let done = false;
-  let observer;
   let timer;
 
   function handOver() {
     if (done) return;
     done = true;
-    if (observer) observer.disconnect();
+    window.removeEventListener(DRAWN, handOver);
     clearTimeout(timer);
     let shell = document.getElementById("shell");
     if (!shell) return;
@@ -55,11 +54,6 @@
     page.removeAttribute("data-shell");
   }
 
-  if (typeof MutationObserver !== "function") return;
-  observer = new MutationObserver(function () {
-    let root = document.getElementById("root");
-    if (root && root.querySelector(DRAWN)) handOver();
-  });
-  observer.observe(page, { childList: true, subtree: true });
+  window.addEventListener(DRAWN, handOver);
   timer = setTimeout(handOver, GIVE_UP_MS);
 })();

@@ -84,6 +84,8 @@ function run(command, args, env) {
 // One build per port, so a second instance on another port leaves the first one's build alone
 // (and `npm test`'s dist/ too).
 const webDir = path.join(".expo", "web-start", port);
+// The page's own first paint, from the app's theme and texts (part of what the key covers).
+if (run("npx", ["tsx", "scripts/make-page-shell.mjs"], {}) !== 0) process.exit(1);
 const keyFile = path.join(root, webDir, ".build-key");
 const key = buildKey();
 const reusable =

@@ -31,6 +31,8 @@ npx tsx --test $(find devservice -name '*.test.ts' -not -path '*/node_modules/*'
 
 step "bundles"
 rm -rf dist
+# The page's own first paint, from the app's theme and texts (a unit test has checked it is current).
+npx tsx scripts/make-page-shell.mjs
 # Metro's transform cache does not key on the EXPO_PUBLIC_* values it inlines, so every bundle is
 # built with a cache of its own: a cache left by a build for another service address is never used.
 export TMPDIR="$(mktemp -d)"

@@ -1,22 +1,21 @@
 import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
-import { startTransition, useCallback, useEffect, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { useAppFonts } from "@/app/appFonts";
 import { buildSettings } from "@/app/buildSettings";
-import { initialSafeArea } from "@/app/initialSafeArea";
 import { loadNavigationState, saveNavigationState } from "@/app/navigationPersistence";
-import { appStartupHooks } from "@/app/startupHooks";
-import { startOnce } from "@/app/startup";
+import { whenSession } from "@/app/session";
 import { useLanguage, whenLanguageSet } from "@/i18n";
 import { prepareLinking } from "@/navigation/linking/appLinking";
 import { setTopLevelNavigator } from "@/navigation/navigationService";
 import { RootNavigator } from "@/navigation/RootNavigator";
 import type { RootStackParamList } from "@/navigation/types";
+import { appFonts } from "@/platform/appFonts";
 import { dialogs } from "@/platform/dialogs";
-import { PaymentProvider } from "@/platform/payments/PaymentProvider";
+import { initialSafeArea } from "@/platform/initialSafeArea";
 import { layoutDirection } from "@/platform/layoutDirection";
+import { PaymentProvider } from "@/platform/payments/PaymentProvider";
 import { push } from "@/platform/push";
 
 type Restored = {
@@ -25,26 +24,34 @@ type Restored = {
   linking?: Awaited<ReturnType<typeof prepareLinking>>;
 };
 
+/** What the root is drawn from: the session read at start, and the screens to restore. */
+async function restore(): Promise<Restored> {
+  const session = await whenSession();
+  const [state, linking] = await Promise.all([
+    loadNavigationState().catch(() => undefined),
+    prepareLinking(session).catch(() => undefined),
+    // Drawn before, every text would be empty and the whole tree drawn twice. Start-up sets the
+    // language whatever its other steps do.
+    whenLanguageSet(),
+  ]);
+  return { ready: true, state, linking };
+}
+
+/**
+ * The app's root, drawn once the start-up sequence (started as the app registered) has set the
+ * language.
+ */
 export function AppRoot() {
   const [restored, setRestored] = useState<Restored>({ ready: false });
-  const started = useRef(false);
-  useAppFonts();
+  appFonts.useAppFonts();
   // The container's direction follows the language once it is loaded.
   useLanguage();
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void startOnce(appStartupHooks);
-    Promise.all([
-      loadNavigationState().catch(() => undefined),
-      prepareLinking().catch(() => undefined),
-      // Drawn before, every text would be empty and the whole tree drawn twice.
-      whenLanguageSet(),
-    ]).then(([state, linking]) =>
+    void restore().then((value) =>
       // The first draw of the tree evaluates most of the app's modules: as a transition it is
       // drawn in slices, and the page stays free to answer in between.
-      startTransition(() => setRestored({ ready: true, state, linking })),
+      startTransition(() => setRestored(value)),
     );
   }, []);
 

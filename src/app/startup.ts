@@ -1,11 +1,12 @@
 import { buildSettings } from "@/app/buildSettings";
 import { DeviceStore, isPresent } from "@/app/deviceStore";
 import { RuntimeSettings } from "@/app/runtimeSettings";
+import { whenSession, type Session } from "@/app/session";
 import { setI18nConfig } from "@/i18n";
 import { appInfo } from "@/platform/appInfo";
 import { splash } from "@/platform/splash";
 
-/** Push and deep-link handling plug into the sequence at their steps. */
+/** Push handling and deep links plug into the sequence at their steps. */
 export type StartupHooks = {
   /** Step 5: check the push permission and fetch the token (not waited for). */
   checkPermission?: () => Promise<void> | void;
@@ -16,17 +17,31 @@ export type StartupHooks = {
   /** Step 9: handle the link that launched the application (not waited for). */
   checkLinking?: () => Promise<void> | void;
   /** After step 10, with the language loaded: ask for the first screen's data (not waited for). */
-  askAhead?: () => Promise<void> | void;
+  askAhead?: (session: Session) => Promise<void> | void;
 };
 
 const EXAMPLE_COUNTRY_CODE = "i.e. 971";
 const EXAMPLE_MOBILE_NUMBER = "i.e. 512345678";
 
-function background(step: (() => Promise<void> | void) | undefined) {
-  if (!step) return;
+function logFailure(step: string, error: unknown) {
+  console.warn(`[startup] ${step} failed`, (error as Error)?.name);
+}
+
+/** Starts a step without waiting for it; whatever it throws is logged and the sequence goes on. */
+function background(step: string, run: (() => Promise<void> | void) | undefined) {
+  if (!run) return;
   Promise.resolve()
-    .then(step)
-    .catch((error: unknown) => console.warn("[startup] step failed", (error as Error)?.name));
+    .then(run)
+    .catch((error: unknown) => logFailure(step, error));
+}
+
+/** A step the sequence waits for; a failure is logged and the sequence goes on. */
+async function waited(step: string, run: (() => Promise<void> | void) | undefined) {
+  try {
+    await run?.();
+  } catch (error) {
+    logFailure(step, error);
+  }
 }
 
 /** Step 7: keep the first store address ever learned. */
@@ -35,12 +50,23 @@ async function getAppInfo(storeUrl: string) {
   if (!isPresent(stored)) await DeviceStore.set("STOR_URL", storeUrl);
 }
 
-/** Step 10: load the stored language (only none counts as absent). */
-export async function onAppLoad() {
-  const stored = await DeviceStore.get("langCode");
-  RuntimeSettings.LANGCODE = stored ?? "en";
-  setI18nConfig(RuntimeSettings.LANGCODE, RuntimeSettings.LANGCODE === "ar");
+/**
+ * Step 10: the language read with the session (English when none is stored or it could not be
+ * read) is set, then written back.
+ */
+export async function onAppLoad(session: Session) {
+  RuntimeSettings.LANGCODE = session.language;
+  setI18nConfig(session.language, session.rtl);
   await DeviceStore.set("langCode", RuntimeSettings.LANGCODE);
+}
+
+function installedVersion(): string {
+  try {
+    return appInfo.currentVersion();
+  } catch (error) {
+    logFailure("version lookup", error);
+    return "";
+  }
 }
 
 let started: Promise<void> | undefined;
@@ -52,25 +78,26 @@ export function startOnce(hooks?: StartupHooks) {
 }
 
 /**
- * Runs once per process (`startOnce`). Only steps 1, 3 and 8 hold up the steps after them; the
- * others start and the sequence moves on.
+ * Runs once per process (`startOnce`). Only the session read, the store lookup and the link
+ * route hold up the steps after them; the others start and the sequence moves on. No step's
+ * failure stops it: the language is always set, so the app always draws.
  */
 export async function runStartup(
   hooks: StartupHooks = {},
   setStoreUrl: (url: string) => void = () => {},
 ) {
-  const countryCode = await DeviceStore.get("countryCode");
-  const mobileNumber = await DeviceStore.get("mobileNumber");
+  // Step 1, within the one read of the session.
+  const session = await whenSession();
 
   Object.assign(RuntimeSettings, {
     BASE_URL: buildSettings.serviceUrl,
     WEBVIEW_URL: buildSettings.pagesUrl,
-    countryCode: isPresent(countryCode) ? countryCode : EXAMPLE_COUNTRY_CODE,
-    mobileNumber: isPresent(mobileNumber) ? mobileNumber : EXAMPLE_MOBILE_NUMBER,
+    countryCode: session.countryCode ?? EXAMPLE_COUNTRY_CODE,
+    mobileNumber: session.mobileNumber ?? EXAMPLE_MOBILE_NUMBER,
     JWT_TOKEN_ENABLE: buildSettings.jwtTokenEnable,
     environment: "live",
     LANGCODE: "en",
-    appCurrentVersion: appInfo.currentVersion(),
+    appCurrentVersion: installedVersion(),
   });
 
   let storeUrl = "";
@@ -81,14 +108,17 @@ export async function runStartup(
   }
   setStoreUrl(storeUrl);
 
-  background(() => splash.hide());
-  background(hooks.checkPermission);
-  background(hooks.createNotificationListeners);
-  background(() => getAppInfo(storeUrl));
-  if (hooks.registerDeepLinks) await hooks.registerDeepLinks();
-  background(hooks.checkLinking);
-  background(async () => {
-    await onAppLoad();
-    await hooks.askAhead?.();
+  background("splash", () => splash.hide());
+  background("push permission", hooks.checkPermission);
+  background("push listeners", hooks.createNotificationListeners);
+  background("store address", () => getAppInfo(storeUrl));
+  await waited("link route", hooks.registerDeepLinks);
+  background("launch link", hooks.checkLinking);
+  background("language", async () => {
+    try {
+      await onAppLoad(session);
+    } finally {
+      await hooks.askAhead?.(session);
+    }
   });
 }

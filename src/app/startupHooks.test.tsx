@@ -1,11 +1,9 @@
 import { waitFor } from "@testing-library/react-native";
 
-import { getHomeDrawer } from "@/navigation/rootScreens";
 import { renderShell } from "@/navigation/testing/shellHarness";
 import { testKit } from "@/platform/testing";
 
 import { appStore, setNotificationApiCall } from "./appState";
-import { DeviceStore } from "./deviceStore";
 import { runStartup } from "./startup";
 import { appStartupHooks } from "./startupHooks";
 
@@ -16,12 +14,6 @@ jest.mock("@/screens/merchants/MerchantDetails", () => ({ MerchantDetails: () =>
 jest.mock("@/screens/account/SideMenu", () => ({ SideMenu: () => null }));
 
 const LINK = "pelorapay://open.app.pelorapay/57/Three-Word-Name";
-
-// The shell's modules are required when its route is first drawn; with a cold transform cache
-// that first load alone can outlast what a test waits for, so it happens here.
-beforeAll(() => {
-  getHomeDrawer();
-}, 60_000);
 
 /**
  * The app as it starts: the shell drawn while the start-up sequence runs beside it. `linkHandled`
@@ -115,19 +107,12 @@ describe("notifications at start-up", () => {
   });
 
   it("keeps the list above the gate's screen when the gate answers late", async () => {
-    const read = DeviceStore.get;
-    let answerGate = () => {};
-    const gateHeld = new Promise<void>((resolve) => (answerGate = resolve));
-    jest.spyOn(DeviceStore, "get").mockImplementation(async (key) => {
-      if (key === "userID") await gateHeld;
-      return read(key);
-    });
     testKit.store.seed({ userID: "42" });
     testKit.push.setLaunchMessage({ data: { notificationCount: 1 } });
-    const shell = start();
-    // The gate answers only once the launch notification has been read.
+    // The gate is drawn, and answers, only once the launch notification has been read.
+    void runStartup(appStartupHooks);
     await waitFor(() => expect(testKit.push.calls).toContain("getLaunchMessage"));
-    answerGate();
+    const shell = renderShell(appStore);
     await waitFor(() =>
       expect(shell.rootRoutes()).toEqual(["Authenticating", "Dashboard", "Notification"]),
     );

@@ -4,12 +4,18 @@ import { Text } from "@/components/Text";
 import { chooseLanguage, ownText, LANGUAGE_NAMES, useLanguage } from "@/i18n";
 import { colors, sizes } from "@/theme";
 
+type Props = {
+  style?: StyleProp<ViewStyle>;
+  /** Shown but not offered (a switch would redraw the screen around what is being typed). */
+  disabled?: boolean;
+};
+
 /** English and العربية, each written in its own language; a tap switches the app's language. */
-export function LanguageChoice({ style }: { style?: StyleProp<ViewStyle> }) {
+export function LanguageChoice({ style, disabled = false }: Props) {
   const { language } = useLanguage();
   return (
     <View
-      style={[styles.group, style]}
+      style={[styles.group, disabled && styles.disabled, style]}
       accessibilityRole="radiogroup"
       accessibilityLabel={ownText("languageChoice")}
       testID="language-choice"
@@ -22,8 +28,9 @@ export function LanguageChoice({ style }: { style?: StyleProp<ViewStyle> }) {
             accessibilityRole="radio"
             accessibilityLabel={name}
             aria-checked={chosen}
+            disabled={disabled}
             onPress={() => {
-              if (!chosen) void chooseLanguage(tag);
+              if (!chosen && !disabled) void chooseLanguage(tag);
             }}
             style={[styles.option, chosen && styles.chosen]}
           >
@@ -53,6 +60,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   chosen: { backgroundColor: colors.header },
+  disabled: { opacity: 0.5 },
   name: { fontSize: 14, fontWeight: "600", color: colors.text, textAlign: "center" },
   chosenName: { color: colors.headerText },
 });

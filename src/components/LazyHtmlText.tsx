@@ -1,7 +1,11 @@
 // Phones carry the whole bundle: the formatted-text reader is used as it is.
-export { HtmlText as LazyHtmlText } from "./HtmlText";
+import { HtmlText } from "./HtmlText";
+import type { HtmlTextLoader } from "./LazyHtmlText.types";
 
-/** Nothing to fetch. */
-export function preloadHtmlText(): Promise<void> {
-  return Promise.resolve();
-}
+const loader = {
+  LazyHtmlText: HtmlText,
+  // Nothing to fetch.
+  preloadHtmlText: () => Promise.resolve(),
+} satisfies HtmlTextLoader;
+
+export const { LazyHtmlText, preloadHtmlText } = loader;

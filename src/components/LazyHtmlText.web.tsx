@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentProps } from "react";
 
 import type { HtmlText } from "./HtmlText";
+import type { HtmlTextLoader } from "./LazyHtmlText.types";
 
 type Props = ComponentProps<typeof HtmlText>;
 
@@ -21,7 +22,7 @@ function load() {
 const Reader = lazy(load);
 
 /** The formatted-text reader, fetched when first drawn; nothing stands in for it meanwhile. */
-export function LazyHtmlText(props: Props) {
+function LazyReader(props: Props) {
   return (
     <Suspense fallback={null}>
       <Reader {...props} />
@@ -29,6 +30,9 @@ export function LazyHtmlText(props: Props) {
   );
 }
 
-export function preloadHtmlText(): Promise<void> {
-  return load().then(() => undefined);
-}
+const loader = {
+  LazyHtmlText: LazyReader,
+  preloadHtmlText: () => load().then(() => undefined),
+} satisfies HtmlTextLoader;
+
+export const { LazyHtmlText, preloadHtmlText } = loader;

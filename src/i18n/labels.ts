@@ -63,6 +63,21 @@ const LABELS = {
   banner: { en: "Banner {1}", ar: "الإعلان {1}" },
   linkCopied: { en: "Link copied", ar: "تم نسخ الرابط" },
   linkNotCopied: { en: "The link could not be copied.", ar: "تعذّر نسخ الرابط." },
+  appFailedTitle: { en: "Something went wrong", ar: "حدث خطأ ما" },
+  appFailedMessage: {
+    en: "Halvoria stopped unexpectedly. Try again to start it afresh.",
+    ar: "توقف التطبيق بشكل غير متوقع. أعد المحاولة لتشغيله من جديد.",
+  },
+  screenFailedTitle: { en: "This screen could not be opened", ar: "تعذّر فتح هذه الشاشة" },
+  screenFailedMessage: {
+    en: "Check your connection and try again.",
+    ar: "تحقق من اتصالك وأعد المحاولة.",
+  },
+  tryAgain: { en: "Try again", ar: "أعد المحاولة" },
+  languageAfterSave: {
+    en: "The language can be changed once the profile is saved.",
+    ar: "يمكن تغيير اللغة بعد حفظ الملف الشخصي.",
+  },
 } as const satisfies Record<string, Readonly<Record<LanguageTag, string>>>;
 
 export type LabelName = keyof typeof LABELS;

@@ -1,10 +1,11 @@
-import type { ReactNode } from "react";
+import { useLayoutEffect, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Icon } from "@/components/Icon";
 import { Text } from "@/components/Text";
 import { translate, useLanguage } from "@/i18n";
+import { pageShell } from "@/platform/pageShell";
 import { colors, fonts, sizes } from "@/theme";
 
 /**
@@ -12,13 +13,15 @@ import { colors, fonts, sizes } from "@/theme";
  * what remains visible of a 100-high bar moved up by 30, which cannot be copied as such once the
  * status bar's inset is kept free separately (the bar would slide under the notch).
  */
-export const SHELL_BAR_HEIGHT = 70;
+export const SHELL_BAR_HEIGHT = sizes.shellBar;
 
 const SIDE_SLOT = 56;
 
 /** The shared look of the covering screens: a 60-high bar, back arrow at the start, centred title. */
 export function StackHeaderBar({ title, onBack }: { title: string; onBack?: () => void }) {
   useLanguage();
+  // A screen with its bar is a screen drawn: the page's own first look can go.
+  useLayoutEffect(() => pageShell.drawn(), []);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -48,6 +51,7 @@ export function StackHeaderBar({ title, onBack }: { title: string; onBack?: () =
 
 /** The bar that holds a `ScreenHeader`, which draws all of its content. */
 export function ShellHeaderBar({ children }: { children: ReactNode }) {
+  useLayoutEffect(() => pageShell.drawn(), []);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>

@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react-native";
 
-import { DeviceStore } from "@/app/deviceStore";
+import { whenSession } from "@/app/session";
 import { testKit } from "@/platform/testing";
 
 import "./testing/stubScreens";
@@ -28,15 +28,13 @@ describe("start gate", () => {
 
   it("decides nothing beneath a screen an address opened", async () => {
     testKit.store.seed({ userID: "42" });
-    const reads = jest.spyOn(DeviceStore, "get");
     const shell = renderShell(undefined, "en", {
       index: 1,
       routes: [{ name: "Authenticating" }, { name: "Notification" }],
     });
     expect(await screen.findByText("screen:Notification")).toBeTruthy();
-    // The gate decides by the stored customer; beneath the page it never reads it.
-    expect(reads).not.toHaveBeenCalledWith("userID");
+    // The gate decides by the session read at start; beneath the page it opens nothing.
+    await whenSession();
     expect(shell.rootRoutes()).toEqual(["Authenticating", "Notification"]);
-    reads.mockRestore();
   });
 });

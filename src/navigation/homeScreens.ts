@@ -1,27 +1,32 @@
-// The home stack's screens, each required when its route is first drawn (with Metro's inline
-// requires), so a phone's start-up evaluates only the screen it shows.
+// The home screens' code, carried by the signed-in shell's part (the bundler splits code only
+// where it is imported on demand, and code shared by parts of their own would move into the
+// first bundle). Each is required when its route is first drawn, so a phone's start-up evaluates
+// only the screen it shows. The route table holds everything else about them.
 /* eslint-disable @typescript-eslint/no-require-imports */
-type Of<M, K extends keyof M> = () => M[K];
+import type { ComponentType } from "react";
 
-export const getDashboard: Of<typeof import("@/screens/home/Dashboard"), "Dashboard"> = () =>
-  require("@/screens/home/Dashboard").Dashboard;
-export const getCategoryList: Of<
-  typeof import("@/screens/merchants/CategoryList"),
-  "CategoryList"
-> = () => require("@/screens/merchants/CategoryList").CategoryList;
-export const getMerchantDetails: Of<
-  typeof import("@/screens/merchants/MerchantDetails"),
-  "MerchantDetails"
-> = () => require("@/screens/merchants/MerchantDetails").MerchantDetails;
-export const getMyGiftCard: Of<
-  typeof import("@/screens/merchants/MyGiftCard"),
-  "MyGiftCard"
-> = () => require("@/screens/merchants/MyGiftCard").MyGiftCard;
-export const getPeloraMarket: Of<
-  typeof import("@/screens/merchants/PeloraMarket"),
-  "PeloraMarket"
-> = () => require("@/screens/merchants/PeloraMarket").PeloraMarket;
-export const getFeedback: Of<typeof import("@/screens/home/Feedback"), "Feedback"> = () =>
-  require("@/screens/home/Feedback").Feedback;
-export const getSearch: Of<typeof import("@/screens/merchants/Search"), "Search"> = () =>
-  require("@/screens/merchants/Search").Search;
+import type { HomeRouteName } from "./routes";
+
+export const HOME_SCREENS: Readonly<Record<HomeRouteName, () => ComponentType<any>>> = {
+  Dashboard: () =>
+    (require("@/screens/home/Dashboard") as typeof import("@/screens/home/Dashboard")).Dashboard,
+  CategoryList: () =>
+    (
+      require("@/screens/merchants/CategoryList") as typeof import("@/screens/merchants/CategoryList")
+    ).CategoryList,
+  MerchantDetails: () =>
+    (
+      require("@/screens/merchants/MerchantDetails") as typeof import("@/screens/merchants/MerchantDetails")
+    ).MerchantDetails,
+  MyGiftCard: () =>
+    (require("@/screens/merchants/MyGiftCard") as typeof import("@/screens/merchants/MyGiftCard"))
+      .MyGiftCard,
+  PeloraMarket: () =>
+    (
+      require("@/screens/merchants/PeloraMarket") as typeof import("@/screens/merchants/PeloraMarket")
+    ).PeloraMarket,
+  Feedback: () =>
+    (require("@/screens/home/Feedback") as typeof import("@/screens/home/Feedback")).Feedback,
+  Search: () =>
+    (require("@/screens/merchants/Search") as typeof import("@/screens/merchants/Search")).Search,
+};

@@ -6,7 +6,7 @@ import { appExit } from "@/platform/appExit";
 import { dialogs } from "@/platform/dialogs";
 import { urlOpener } from "@/platform/urlOpener";
 
-import { isHomeRoute } from "./homeRoutes";
+import { isHomeRoute } from "./routes";
 import type { AppRouteName, RootStackParamList } from "./types";
 
 type RootNavigator = NavigationContainerRef<RootStackParamList>;
@@ -133,10 +133,17 @@ function whenShellBuilt(current: RootNavigator): Promise<void> {
   });
 }
 
+/** The root route on top, with its parameters, if the container is ready. */
+export function focusedRootEntry():
+  { name: keyof RootStackParamList; params?: object } | undefined {
+  const state = navigator?.getRootState();
+  const route = state?.routes[state.index];
+  return route && { name: route.name as keyof RootStackParamList, params: route.params };
+}
+
 /** The root route on top, if the container is ready. */
 export function focusedRootRoute(): keyof RootStackParamList | undefined {
-  const state = navigator?.getRootState();
-  return state?.routes[state.index]?.name as keyof RootStackParamList | undefined;
+  return focusedRootEntry()?.name;
 }
 
 /** Replaces the whole root stack with the given state. */

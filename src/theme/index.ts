@@ -33,6 +33,8 @@ export const fonts = {
 
 export const sizes = {
   headerBar: 60,
+  /** The home screens' bar below the status bar (see `SHELL_BAR_HEIGHT`). */
+  shellBar: 70,
   radius: 8,
   gap: 12,
   touch: 44,

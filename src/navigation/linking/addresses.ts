@@ -6,90 +6,43 @@ import {
   type PartialState,
 } from "@react-navigation/native";
 
-import { isHomeRoute } from "../homeRoutes";
-import { isValidKeyword } from "../screenHeaderLogic";
-import type { AppRouteName } from "../types";
+import {
+  HOME_ROUTE_NAMES,
+  HOME_ROUTES,
+  isHomeRoute,
+  ROOT_ROUTE_NAMES,
+  ROOT_ROUTES,
+  type Address,
+} from "../routes";
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, string>;
 
-/** Every screen's address in a browser. Parameters not in a path travel in the query. */
+const pathsOf = <K extends string>(names: readonly K[], address: (name: K) => Address) =>
+  Object.fromEntries(names.map((name) => [name, address(name).path])) as Record<K, string>;
+
+/** Every screen's address in a browser, from the route table. Other parameters travel in the query. */
 export const ADDRESS_CONFIG = {
   screens: {
-    Authenticating: "start",
-    Login: "signin",
+    ...pathsOf(ROOT_ROUTE_NAMES, (name) => ROOT_ROUTES[name].address),
     Dashboard: {
-      path: "",
+      path: ROOT_ROUTES.Dashboard.address.path,
       screens: {
         DrawerStack: {
           path: "",
-          screens: {
-            Dashboard: "",
-            CategoryList: "category/:fetchID",
-            MerchantDetails: "merchant/:fetchID",
-            MyGiftCard: "gift-cards",
-            PeloraMarket: "market",
-            Feedback: "feedback",
-            Search: "search/:searchKey?",
-          },
+          screens: pathsOf(HOME_ROUTE_NAMES, (name) => HOME_ROUTES[name].address),
         },
       },
     },
-    Notification: "notifications",
-    UpdateProfile: "profile",
-    CreateGiftcard: "gift-card/new",
-    ThankYou: "payment/result",
-    WebView: "page/:webPage",
-    PaymentGateway: "payment",
-    ActivityHistory: "activity",
   },
 };
 
-const ID = /^\d{1,12}$/;
-const TITLE_MAX = 80;
-
-function title(value: string): boolean {
-  // Shown as text only; control characters and overlong titles are not a title anyone shares.
-  return value.length > 0 && value.length <= TITLE_MAX && !/[\u0000-\u001f\u007f]/.test(value);
+function addressOf(name: string): Address | undefined {
+  if (isHomeRoute(name)) return HOME_ROUTES[name].address;
+  return Object.prototype.hasOwnProperty.call(ROOT_ROUTES, name)
+    ? ROOT_ROUTES[name as keyof typeof ROOT_ROUTES].address
+    : undefined;
 }
-
-const CHECKS: Record<string, (value: string) => boolean> = {
-  fetchID: (v) => ID.test(v),
-  merchantID: (v) => ID.test(v),
-  merchantGiftCardID: (v) => ID.test(v),
-  isNearBy: (v) => v === "0" || v === "1",
-  offerType: (v) => /^[a-z]{1,20}$/.test(v),
-  headerTitle: title,
-  searchKey: (v) => v.length <= 50 && isValidKeyword(v),
-  webPage: (v) => /^[a-z0-9][a-z0-9-]{0,39}$/.test(v),
-};
-
-/** The parameters an address may carry, per screen; the others exist only inside the app. */
-const ADDRESS_PARAMS: Partial<Record<AppRouteName, readonly string[]>> = {
-  CategoryList: ["fetchID", "offerType", "headerTitle", "isNearBy"],
-  MerchantDetails: ["fetchID", "offerType", "headerTitle"],
-  Search: ["searchKey"],
-  WebView: ["webPage", "headerTitle"],
-  CreateGiftcard: ["merchantID", "merchantGiftCardID"],
-  UpdateProfile: ["headerTitle"],
-  ActivityHistory: ["headerTitle"],
-};
-
-/** Screens that cannot be opened from an address without what they are for. */
-const REQUIRED: Partial<Record<AppRouteName, string>> = {
-  CategoryList: "fetchID",
-  MerchantDetails: "fetchID",
-  WebView: "webPage",
-  CreateGiftcard: "merchantID",
-};
-
-/** Opened only by the purchase flow itself: an address never opens a payment page or result. */
-const NEVER_FROM_ADDRESS = new Set<string>(["ThankYou", "PaymentGateway", "Authenticating"]);
-
-const SCREEN_NAMES = new Set<string>([
-  ...Object.keys(ADDRESS_CONFIG.screens),
-  ...Object.keys(ADDRESS_CONFIG.screens.Dashboard.screens.DrawerStack.screens),
-]);
 
 function plain(value: unknown): string | undefined {
   if (typeof value === "string") return value;
@@ -99,7 +52,7 @@ function plain(value: unknown): string | undefined {
 
 /** The allowed parameters of a route that pass their checks, as text. */
 export function addressParams(name: string, params: unknown): Params {
-  const allowed = ADDRESS_PARAMS[name as AppRouteName] ?? [];
+  const checks = addressOf(name)?.params ?? {};
   const source = (typeof params === "object" && params !== null ? params : {}) as Record<
     string,
     unknown
@@ -110,9 +63,9 @@ export function addressParams(name: string, params: unknown): Params {
       ? (source.param as Record<string, unknown>)
       : {};
   const kept: Params = {};
-  for (const key of allowed) {
+  for (const [key, check] of Object.entries(checks)) {
     const value = plain(source[key]) ?? plain(nested[key]);
-    if (value !== undefined && CHECKS[key]?.(value)) kept[key] = value;
+    if (value !== undefined && check(value)) kept[key] = value;
   }
   return kept;
 }
@@ -149,14 +102,10 @@ export function stateForAddress(path: string, signedIn: boolean): PartialState<N
   }
   let top: Screen | undefined;
   // Unmatched segments come back as routes named after them: only the app's own screens count.
-  if (
-    focused &&
-    SCREEN_NAMES.has(focused.name) &&
-    !NEVER_FROM_ADDRESS.has(focused.name) &&
-    focused.name !== "Login"
-  ) {
+  const address = focused && addressOf(focused.name);
+  if (focused && address && address.opens !== false && focused.name !== "Login") {
     const params = addressParams(focused.name, focused.params);
-    const required = REQUIRED[focused.name as AppRouteName];
+    const required = address.required;
     if (!required || params[required] !== undefined) {
       top = Object.keys(params).length ? { name: focused.name, params } : { name: focused.name };
     }

@@ -1,8 +1,4 @@
-import type { LinkingOptions } from "@react-navigation/native";
-
-import type { RootStackParamList } from "../types";
+import type { PrepareLinking } from "./appLinking.types";
 
 /** Phones have no address bar: screens are not linked to addresses there. */
-export async function prepareLinking(): Promise<LinkingOptions<RootStackParamList> | undefined> {
-  return undefined;
-}
+export const prepareLinking: PrepareLinking = async () => undefined;

@@ -13,6 +13,7 @@ import { setI18nConfig } from "@/i18n";
 
 import { setTopLevelNavigator } from "../navigationService";
 import { RootNavigator } from "../RootNavigator";
+import { SCREENS_APART } from "../routes";
 import type { RootStackParamList } from "../types";
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -22,6 +23,10 @@ function focusedChain(state: AnyState): string[] {
   const route = state.routes[state.index ?? state.routes.length - 1];
   return [route.name, ...focusedChain(route.state as AnyState)];
 }
+
+// The screens loaded apart are loaded before the suite: a cold transform of their modules can
+// outlast what a test waits for.
+beforeAll(() => Promise.all(SCREENS_APART.map((screen) => screen.preload())), 60_000);
 
 /**
  * Draws the real root navigator (import "./stubScreens" first, so the screens are stand-ins) inside

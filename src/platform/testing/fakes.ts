@@ -1,6 +1,7 @@
 // In-memory stand-ins for every platform facility, installed for all Jest suites by the module
 // mapping in jest.config.js. Tests drive them through `testKit`.
 import type { AppExit } from "../appExit/types";
+import type { AppReload } from "../appReload/types";
 import type { AppInfo } from "../appInfo/types";
 import type { BackButton } from "../backButton/types";
 import type { Connectivity } from "../connectivity/types";
@@ -93,6 +94,9 @@ function createState() {
     launchUrl: null as string | null,
     backHandlers: [] as (() => boolean)[],
     exits: 0,
+    appReloads: 0,
+    /** Keys whose reads fail, as a storage that refuses would. */
+    unreadable: new Set<string>(),
     splashHidden: 0,
     rtl: false,
     /** The direction asked for; phones draw it only after a reload. */
@@ -134,7 +138,10 @@ function toBody(answer: PeerAnswer): string {
 
 export const fakes = {
   keyValueStore: {
-    get: async (key) => state.keys.get(key) ?? null,
+    get: async (key) => {
+      if (state.unreadable.has(key)) throw new Error(`${key} cannot be read`);
+      return state.keys.get(key) ?? null;
+    },
     set: async (key, value) => void state.keys.set(key, value),
     remove: async (key) => void state.keys.delete(key),
     setMany: async (pairs) => pairs.forEach(([k, v]) => state.keys.set(k, v)),
@@ -188,6 +195,7 @@ export const fakes = {
     },
   } satisfies AppInfo,
   appExit: { exit: () => void state.exits++ } satisfies AppExit,
+  appReload: { reload: async () => void state.appReloads++ } satisfies AppReload,
   push: {
     configure: () => void state.push.calls.push("configure"),
     async hasPermission() {
@@ -357,6 +365,8 @@ export const testKit = {
     },
     get: (key: string) => state.keys.get(key) ?? null,
     snapshot: () => Object.fromEntries(state.keys),
+    /** Every read of `key` fails from now on. */
+    failReads: (key: string) => void state.unreadable.add(key),
   },
   token: {
     set: (token: string | null) => void (state.token = token),
@@ -442,6 +452,9 @@ export const testKit = {
   app: {
     get exits() {
       return state.exits;
+    },
+    get reloads() {
+      return state.appReloads;
     },
     get splashHidden() {
       return state.splashHidden;

@@ -156,8 +156,10 @@ export function Dashboard({ navigation, route }: Props) {
       .catch(() => console.warn("[dashboard] the signed-in customer could not be read"));
     // Only a return counts: a focus that follows a blur. The first show is loading above, and it
     // may or may not get a focus event of its own (a shell whose code arrives after its route was
-    // focused hears none), so the first focus is never taken for it.
-    let left = false;
+    // focused hears none), so the first focus is never taken for it. A dashboard built beneath
+    // another screen (an address, a restored history, a link) has been left already: its first
+    // focus is a return.
+    let left = !navigation.isFocused();
     const unsubscribeBlur = navigation.addListener("blur", () => {
       left = true;
     });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import {
   Image,
   KeyboardAvoidingView,
@@ -22,14 +22,17 @@ import { LanguageChoice } from "@/components/LanguageChoice";
 import { LoadingOverlay } from "@/components/LoadingOverlay";
 import { Text, TextField } from "@/components/Text";
 import { ownText, setI18nConfig, translate, useLanguage } from "@/i18n";
+import { codeAsked } from "@/navigation/codeAsked";
 import { exitApp } from "@/navigation/navigationService";
 import type { RootScreenProps } from "@/navigation/types";
 import { backButton } from "@/platform/backButton";
+import { pageShell } from "@/platform/pageShell";
 import { callAction, failureEnvelope, isSuccess, type ScreenHandle } from "@/services";
 import { colors, sizes } from "@/theme";
 
 import { checkMobileNumber, joinCode, numberFailureText, requiredLength } from "./loginChecks";
 import { OtpCodeBoxes } from "./OtpCodeBoxes";
+import { SIGN_IN_CAPTIONS } from "./signInCaptions";
 
 const logo = require("@/assets/images/logo.png");
 
@@ -87,6 +90,10 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
     [patch],
   );
 
+  // The number field is in the page: the page's own sign-in look hands over what was typed in it,
+  // before the browser paints (in one piece with this drawing, as one task).
+  useLayoutEffect(() => pageShell.drawn(), []);
+
   useEffect(() => {
     (async () => {
       const langCode = await storedLanguage();
@@ -121,6 +128,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
       return;
     }
     patch({ spinner: true });
+    codeAsked();
     callAction(
       "sendOtp",
       { countryCode: state.countryCode ?? "", userMobileNo: state.mobileNum ?? "" },
@@ -200,7 +208,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
             accessibilityRole="image"
             accessibilityLabel="Halvoria"
           />
-          <Text style={styles.caption}>Enter Your Mobile Number</Text>
+          <Text style={styles.caption}>{SIGN_IN_CAPTIONS.caption}</Text>
           <View style={styles.numberRow}>
             <Pressable
               style={styles.countryButton}
@@ -228,7 +236,7 @@ export function Login({ navigation }: RootScreenProps<"Login">) {
             />
           </View>
           <Button
-            title="CONTINUE"
+            title={SIGN_IN_CAPTIONS.button}
             accessibilityLabel={ownText("continue")}
             onPress={sendCode}
             style={styles.button}

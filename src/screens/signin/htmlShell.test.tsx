@@ -1,11 +1,12 @@
 // The page template (public/index.html) draws the sign-in screen and the signed-in frame before
-// any script runs; its colours and texts must stay the app's own.
+// any script runs; its colours and texts must stay the app's own. Both files are generated.
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
 import { screen, waitFor } from "@testing-library/react-native";
 
+import { pageShellFiles } from "@/app/pageShellFiles";
 import { translationGetters } from "@/i18n/translationGetters";
 import { SHELL_BAR_HEIGHT } from "@/navigation/HeaderBars";
 import { testKit } from "@/platform/testing";
@@ -22,6 +23,19 @@ function shellText(className: string, lang: string): string {
   const span = block?.match(new RegExp(`<span[^>]*lang="${lang}"[^>]*>([^<]*)</span>`))?.[1];
   return span?.trim() ?? "";
 }
+
+it.each(["index.html", "boot.js"] as const)(
+  "public/%s is what the generator makes of it",
+  (name) => {
+    const template = (file: string) =>
+      readFileSync(path.join(__dirname, "../../../scripts/page-shell", file), "utf8");
+    const files = pageShellFiles(
+      { indexHtml: template("index.html.tmpl"), bootJs: template("boot.js.tmpl") },
+      readFileSync(path.join(__dirname, "../../assets/images/logo.png")),
+    );
+    expect(readFileSync(path.join(PUBLIC, name), "utf8")).toBe(files[name]);
+  },
+);
 
 it.each([
   ["--header", colors.header],

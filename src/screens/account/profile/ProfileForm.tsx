@@ -118,7 +118,10 @@ export function ProfileForm(props: Props) {
         </Pressable>
       </Row>
       <Row caption={translate("MyProfile.lbl_prefered_lang")}>
-        <LanguageChoice style={styles.languageChoice} />
+        <LanguageChoice style={styles.languageChoice} disabled={isEditable} />
+        {isEditable ? (
+          <Text style={styles.languageHint}>{ownText("languageAfterSave")}</Text>
+        ) : null}
       </Row>
       {isEditable ? (
         <Button
@@ -133,6 +136,7 @@ export function ProfileForm(props: Props) {
 }
 
 const styles = StyleSheet.create({
+  languageHint: { marginTop: 6, fontSize: 13, color: colors.textMuted },
   form: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   row: { marginTop: 14 },
   caption: { fontSize: 13, color: colors.textMuted, marginBottom: 2 },

@@ -1,4 +1,4 @@
-import { initialSafeArea } from "./initialSafeArea.web";
+import { initialSafeArea } from "./index.web";
 
 // Without initial metrics the safe-area provider draws nothing until it has measured, and the
 // whole app is then drawn in one blocking piece; a page not under a notch has no insets.

@@ -1,0 +1,3 @@
+import { fakes } from "../fakes";
+
+export const appReload = fakes.appReload;
