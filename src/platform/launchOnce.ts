@@ -12,11 +12,16 @@ const FRESH_MS = 60_000;
 
 let reloaded: Promise<boolean> | undefined;
 
-/** Written just before the reload; removed again when the reload fails. */
-export const reloadMark = {
-  set: () => AsyncStorage.setItem(MARK, String(Date.now())),
-  clear: () => AsyncStorage.removeItem(MARK),
-};
+/** Reloads the JavaScript with the mark written just before; removed again when it fails. */
+export async function reloadAfterLaunch(reload: () => Promise<void>): Promise<void> {
+  await AsyncStorage.setItem(MARK, String(Date.now()));
+  try {
+    await reload();
+  } catch (error) {
+    await AsyncStorage.removeItem(MARK).catch(() => {});
+    throw error;
+  }
+}
 
 /** Whether this load of the JavaScript is a reload within a process already started. */
 export function isReload(): Promise<boolean> {

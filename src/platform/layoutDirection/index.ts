@@ -1,7 +1,7 @@
 import { reloadAppAsync } from "expo";
 import { I18nManager } from "react-native";
 
-import { reloadMark } from "../launchOnce";
+import { reloadAfterLaunch } from "../launchOnce";
 import type { LayoutDirection, TextKind } from "./types";
 
 // `I18nManager.isRTL` is read from the native side once per JavaScript load, so it is the direction
@@ -30,13 +30,5 @@ export const layoutDirection = {
   awaitsReload: () => asked !== null && asked !== I18nManager.isRTL,
   // Expo's reload restarts the same bundle in release builds too (a React host reload on Android,
   // the reload command on iOS).
-  async reload() {
-    await reloadMark.set();
-    try {
-      await reloadAppAsync("layout direction changed");
-    } catch (error) {
-      await reloadMark.clear().catch(() => {});
-      throw error;
-    }
-  },
+  reload: () => reloadAfterLaunch(() => reloadAppAsync("layout direction changed")),
 } satisfies LayoutDirection;

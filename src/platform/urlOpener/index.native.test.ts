@@ -1,5 +1,6 @@
 import { Linking } from "react-native";
 
+import type { AppReload } from "../appReload/types";
 import type { LayoutDirection } from "../layoutDirection/types";
 import type { UrlOpener } from "./types";
 
@@ -17,13 +18,15 @@ const LINK = "pelorapay://open.app.pelorapay/57/Cafe-Nour";
 
 /** A fresh load of the app's JavaScript in the same process. */
 function load() {
-  let modules: { urlOpener: UrlOpener; layoutDirection: LayoutDirection } | undefined;
+  let modules:
+    { urlOpener: UrlOpener; layoutDirection: LayoutDirection; appReload: AppReload } | undefined;
   jest.isolateModules(() => {
     modules = {
       urlOpener: jest.requireActual<typeof import("./index")>("./index").urlOpener,
       layoutDirection:
         jest.requireActual<typeof import("../layoutDirection")>("../layoutDirection")
           .layoutDirection,
+      appReload: jest.requireActual<typeof import("../appReload")>("../appReload").appReload,
     };
   });
   return modules!;
@@ -56,15 +59,21 @@ describe("the phone URL opener", () => {
     expect(open).toHaveBeenCalledWith("tel:971512345678");
   });
 
-  it("hands the launch link out once per launch, not again after a reload", async () => {
-    const first = load();
-    expect(await first.urlOpener.launchUrl()).toBe(LINK);
-    await first.layoutDirection.reload();
-    expect(mockReload).toHaveBeenCalled();
-    expect(await load().urlOpener.launchUrl()).toBeNull();
-    // The process's next launch, with the same link, is a launch of its own.
-    expect(await load().urlOpener.launchUrl()).toBe(LINK);
-  });
+  it.each([
+    ["of the layout direction", "layoutDirection"],
+    ["after a failure", "appReload"],
+  ] as const)(
+    "hands the launch link out once per launch, not again after a reload %s",
+    async (_case, reloader) => {
+      const first = load();
+      expect(await first.urlOpener.launchUrl()).toBe(LINK);
+      await first[reloader].reload();
+      expect(mockReload).toHaveBeenCalled();
+      expect(await load().urlOpener.launchUrl()).toBeNull();
+      // The process's next launch, with the same link, is a launch of its own.
+      expect(await load().urlOpener.launchUrl()).toBe(LINK);
+    },
+  );
 
   it("lets a reload that failed hide no launch link", async () => {
     mockReload.mockRejectedValueOnce(new Error("no host"));
