@@ -4,6 +4,7 @@ import path from "node:path";
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
 import usageTexts from "./src/i18n/native/en.json";
+import queriedSchemes from "./src/platform/urlOpener/queriedSchemes.json";
 
 const DEFAULT_SERVICE_URL = "http://127.0.0.1:8080/cms/services/";
 const ANDROID_PACKAGE = "com.halvoria.app";
@@ -13,19 +14,54 @@ const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]", "::1"]);
 const VARIANTS = ["development", "preview", "production"] as const;
 type Variant = (typeof VARIANTS)[number];
 
-// Every scheme the app asks "can this be opened?" about: directions in Google Maps (iOS, Android),
-// WhatsApp, telephone, mail and text-message links from the service, and the app's own launch links.
-const QUERIED_SCHEMES = [
-  "comgooglemaps",
-  "google.navigation",
-  "whatsapp",
-  "tel",
-  "mailto",
-  "sms",
-  "pelorapay",
-];
-
 const NOTIFICATION_COLOR = "#e6131a";
+/** The brand navy: the icon's ground and the splash screen's. */
+const BRAND_NAVY = "#282d43";
+const IMAGES = "./src/assets/images";
+
+/**
+ * What Apple's privacy report lists: the required-reason APIs the app and its libraries call, and
+ * what the app sends to the service, all for the app's own working, none for tracking.
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    // The device store, the libraries' settings.
+    {
+      NSPrivacyAccessedAPIType: "NSPrivacyAccessedAPICategoryUserDefaults",
+      NSPrivacyAccessedAPITypeReasons: ["CA92.1"],
+    },
+    // File dates inside the app's container (cached pictures, the bundle), also through libraries.
+    {
+      NSPrivacyAccessedAPIType: "NSPrivacyAccessedAPICategoryFileTimestamp",
+      NSPrivacyAccessedAPITypeReasons: ["C617.1", "0A2A.1", "3B52.1"],
+    },
+    // Elapsed time for animations and timers (React Native, Firebase).
+    {
+      NSPrivacyAccessedAPIType: "NSPrivacyAccessedAPICategorySystemBootTime",
+      NSPrivacyAccessedAPITypeReasons: ["35F9.1"],
+    },
+    // Free space before writing files (Firebase, the file system library).
+    {
+      NSPrivacyAccessedAPIType: "NSPrivacyAccessedAPICategoryDiskSpace",
+      NSPrivacyAccessedAPITypeReasons: ["E174.1", "85F4.1"],
+    },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    "NSPrivacyCollectedDataTypePhoneNumber",
+    "NSPrivacyCollectedDataTypeName",
+    "NSPrivacyCollectedDataTypeEmailAddress",
+    "NSPrivacyCollectedDataTypePhotosorVideos",
+    "NSPrivacyCollectedDataTypePurchaseHistory",
+    "NSPrivacyCollectedDataTypeDeviceID",
+  ].map((type) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ["NSPrivacyCollectedDataTypePurposeAppFunctionality"],
+  })),
+};
 
 function isLoopback(url: URL): boolean {
   return LOOPBACK_HOSTS.has(url.hostname) || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
@@ -128,6 +164,17 @@ export function checkPublishableKey(value: string | undefined): void {
   }
 }
 
+/** App Store identifiers are decimal numbers ("id" and these digits name the store page). */
+export function checkStoreId(value: string | undefined): string | undefined {
+  if (value === undefined || value === "") return undefined;
+  if (!/^[0-9]+$/.test(value)) {
+    throw new Error(
+      `EXPO_PUBLIC_STORE_ID is not an App Store identifier (digits only): "${value}"`,
+    );
+  }
+  return value;
+}
+
 /** The build settings, checked; a production build must name every one of them. */
 function readBuildSettings(env: NodeJS.ProcessEnv) {
   const production = checkVariant(env.APP_VARIANT) === "production";
@@ -137,6 +184,7 @@ function readBuildSettings(env: NodeJS.ProcessEnv) {
     checkServiceUrl(env.EXPO_PUBLIC_PAGES_URL, "EXPO_PUBLIC_PAGES_URL");
   checkPublishableKey(env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY);
   const appleMerchantId = checkMerchantId(env.EXPO_PUBLIC_APPLE_MERCHANT_ID);
+  checkStoreId(env.EXPO_PUBLIC_STORE_ID);
   const googleServicesFile = checkFirebaseFile("GOOGLE_SERVICES_JSON", env.GOOGLE_SERVICES_JSON);
   const googleServiceInfoPlist = checkFirebaseFile(
     "GOOGLE_SERVICE_INFO_PLIST",
@@ -150,10 +198,17 @@ function readBuildSettings(env: NodeJS.ProcessEnv) {
       );
     }
     requireSetting(appleMerchantId, "EXPO_PUBLIC_APPLE_MERCHANT_ID");
+    // Without them a store build would offer wallets that fail at confirmation and send the
+    // customer to a store page that does not exist.
+    requireSetting(
+      env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY || undefined,
+      "EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY",
+    );
+    requireSetting(checkStoreId(env.EXPO_PUBLIC_STORE_ID), "EXPO_PUBLIC_STORE_ID");
     requireSetting(googleServicesFile, "GOOGLE_SERVICES_JSON");
     requireSetting(googleServiceInfoPlist, "GOOGLE_SERVICE_INFO_PLIST");
   }
-  return { serviceUrl, appleMerchantId, googleServicesFile, googleServiceInfoPlist };
+  return { production, serviceUrl, appleMerchantId, googleServicesFile, googleServiceInfoPlist };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -165,17 +220,28 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: "pelorapay",
     version: "1.0.0",
     orientation: "portrait",
+    // The app draws only a light look; expo-system-ui makes Android's native dialogs follow it.
     userInterfaceStyle: "light",
+    icon: `${IMAGES}/app-icon.png`,
     // Usage texts in English (the plugins' texts below) and Arabic.
     locales: { en: "./src/i18n/native/en.json", ar: "./src/i18n/native/ar.json" },
     ios: {
       bundleIdentifier: "com.halvoria.app",
       supportsTablet: false,
       googleServicesFile: settings.googleServiceInfoPlist,
+      // Standard HTTPS only, which export compliance exempts.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
     },
     android: {
       package: ANDROID_PACKAGE,
       googleServicesFile: settings.googleServicesFile,
+      adaptiveIcon: {
+        foregroundImage: `${IMAGES}/adaptive-icon-foreground.png`,
+        backgroundImage: `${IMAGES}/adaptive-icon-background.png`,
+        monochromeImage: `${IMAGES}/adaptive-icon-monochrome.png`,
+        backgroundColor: BRAND_NAVY,
+      },
       // Added by libraries the app uses only in part: it records no sound, takes no photo, draws
       // over no other app and changes no system setting (the barcode dialogs raise only our own
       // window's brightness); the picture picker needs no media permission from Android 13 on.
@@ -193,13 +259,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Native settings: the files in plugins/, and each library's own config plugin. A plugin's
       // steps on one file run in the reverse order of this list.
       "./plugins/withFirebaseSetup.ts",
+      [
+        "expo-splash-screen",
+        {
+          image: `${IMAGES}/splash-logo.png`,
+          imageWidth: 160,
+          resizeMode: "contain",
+          backgroundColor: BRAND_NAVY,
+        },
+      ],
+      "expo-system-ui",
       ["expo-secure-store", { faceIDPermission: false, configureAndroidBackup: false }],
       "expo-font",
       [
         "expo-image-picker",
         {
           photosPermission: usageTexts.NSPhotoLibraryUsageDescription,
-          cameraPermission: false,
+          // The picker itself never opens the camera, but the library's code refers to it, and a
+          // page's file field in the web view offers to take a photo.
+          cameraPermission: usageTexts.NSCameraUsageDescription,
           microphonePermission: false,
         },
       ],
@@ -209,7 +287,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           locationWhenInUsePermission: usageTexts.NSLocationWhenInUseUsageDescription,
           locationAlwaysAndWhenInUsePermission: false,
           locationAlwaysPermission: false,
-          motionUsagePermission: false,
+          // The library links CoreMotion whether or not motion is used (its activity streamer);
+          // the app never asks, but the binary must explain it.
+          motionUsagePermission: usageTexts.NSMotionUsageDescription,
           isIosBackgroundLocationEnabled: false,
           isAndroidBackgroundLocationEnabled: false,
         },
@@ -229,9 +309,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       "@react-native-firebase/app",
       "@react-native-firebase/messaging",
       "./plugins/withFirebaseFiles.ts",
-      ["./plugins/withQueriedSchemes.ts", { schemes: QUERIED_SCHEMES }],
+      ["./plugins/withQueriedSchemes.ts", { schemes: Object.values(queriedSchemes).flat() }],
       "./plugins/withBackupRules.ts",
-      ["./plugins/withCleartextRule.ts", { serviceUrl: settings.serviceUrl }],
+      [
+        "./plugins/withCleartextRule.ts",
+        { serviceUrl: settings.serviceUrl, production: settings.production },
+      ],
+      "./plugins/withFileProviders.ts",
     ],
     extra: {
       appName: { name: "halvoria", displayName: "Halvoria" },

@@ -18,11 +18,23 @@ jest.mock("@react-native-community/netinfo/lib/commonjs/internal/nativeModule", 
 const probe = jest.fn(async () => new Response(null, { status: 404 }));
 global.fetch = probe as unknown as typeof fetch;
 
+let deliver: (state: NativeState) => void = () => {};
+
 /** A fresh copy of the adapter and of the library, as at the start of a run. */
 function load() {
   let connectivity: Connectivity | undefined;
   jest.isolateModules(() => {
     connectivity = jest.requireActual<typeof import("./index")>("./index").connectivity;
+    // What the library's listeners hear once the native side reports a new state.
+    const NetInfo = jest.requireActual<typeof import("@react-native-community/netinfo")>(
+      "@react-native-community/netinfo",
+    ).default;
+    const listeners: ((state: NativeState) => void)[] = [];
+    jest.spyOn(NetInfo, "addEventListener").mockImplementation((listener) => {
+      listeners.push(listener as (state: NativeState) => void);
+      return () => listeners.splice(listeners.indexOf(listener as never), 1);
+    });
+    deliver = (state) => [...listeners].forEach((listener) => listener(state));
   });
   return connectivity!;
 }
@@ -43,7 +55,6 @@ describe("the phone connectivity query", () => {
       true,
     ],
     ["no network", { type: "none", isConnected: false }, false],
-    ["an unknown state", { type: "unknown", isConnected: null }, false],
   ])("%s answers %p and sends no probe request", async (_case, state, connected) => {
     mockNative.getCurrentState.mockResolvedValue(state);
     const connectivity = load();
@@ -72,5 +83,28 @@ describe("the phone connectivity query", () => {
     unsubscribe();
     expect(heard).toEqual([false, true]);
     expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe("a state the device has not worked out yet", () => {
+  const UNKNOWN: NativeState = { type: "unknown", isConnected: null };
+
+  it.each<[string, NativeState, boolean]>([
+    ["online", { type: "wifi", isConnected: true }, true],
+    ["offline", { type: "none", isConnected: false }, false],
+  ])("waits for the first known state, here %s", async (_case, known, connected) => {
+    mockNative.getCurrentState.mockResolvedValue(UNKNOWN);
+    const connectivity = load();
+    const answer = connectivity.isConnected();
+    await jest.advanceTimersByTimeAsync(200);
+    deliver(known);
+    expect(await answer).toBe(connected);
+  });
+
+  it("is not held against the request when no state comes", async () => {
+    mockNative.getCurrentState.mockResolvedValue(UNKNOWN);
+    const answer = load().isConnected();
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(await answer).toBe(true);
   });
 });

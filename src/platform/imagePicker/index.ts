@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from "expo-image-manipulator";
 import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from "expo-image-picker";
+import { Platform } from "react-native";
 
 import { fitWithin } from "./scale";
 import type { ImagePicker, PickOutcome } from "./types";
@@ -31,11 +32,22 @@ function lastSegment(uri: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
 
+/**
+ * The system pickers need no permission to hand over the photo the customer picks: iOS's
+ * (PHPicker) never, Android's photo picker from Android 13 (API 33) on. Android 12 and lower
+ * let the library read the picked file only with the storage permission.
+ */
+function needsLibraryPermission(): boolean {
+  return Platform.OS === "android" && Number(Platform.Version) <= 32;
+}
+
 export const imagePicker = {
   async pickImage(fit) {
     try {
-      const permission = await requestMediaLibraryPermissionsAsync();
-      if (!permission.granted) return { kind: "permissionDenied" };
+      if (needsLibraryPermission()) {
+        const permission = await requestMediaLibraryPermissionsAsync();
+        if (!permission.granted) return { kind: "permissionDenied" };
+      }
       const result = await launchImageLibraryAsync({
         mediaTypes: ["images"],
         allowsMultipleSelection: false,

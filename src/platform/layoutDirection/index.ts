@@ -1,6 +1,7 @@
 import { reloadAppAsync } from "expo";
 import { I18nManager } from "react-native";
 
+import { reloadAfterLaunch } from "../launchOnce";
 import type { LayoutDirection, TextKind } from "./types";
 
 // `I18nManager.isRTL` is read from the native side once per JavaScript load, so it is the direction
@@ -29,5 +30,5 @@ export const layoutDirection = {
   awaitsReload: () => asked !== null && asked !== I18nManager.isRTL,
   // Expo's reload restarts the same bundle in release builds too (a React host reload on Android,
   // the reload command on iOS).
-  reload: () => reloadAppAsync("layout direction changed"),
+  reload: () => reloadAfterLaunch(() => reloadAppAsync("layout direction changed")),
 } satisfies LayoutDirection;

@@ -11,6 +11,10 @@ import type { OfflineVault } from "./types";
 import { utf8Bytes, utf8Text } from "./utf8";
 
 const KEY_SLOT = "keptCardsKey";
+// Like the bearer token, the key never leaves this device, not even in an encrypted backup.
+const KEY_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
 const FOLDER = "kept-cards";
 
 type Pictures = Record<string, { type: string; data: string }>;
@@ -56,10 +60,10 @@ let keyPromise: Promise<Key> | null = null;
 
 function sealingKey(): Promise<Key> {
   keyPromise ??= (async () => {
-    const stored = await SecureStore.getItemAsync(KEY_SLOT);
+    const stored = await SecureStore.getItemAsync(KEY_SLOT, KEY_OPTIONS);
     if (stored) return Keys.import(stored, "base64");
     const made = await Keys.generate();
-    await SecureStore.setItemAsync(KEY_SLOT, await made.encoded("base64"));
+    await SecureStore.setItemAsync(KEY_SLOT, await made.encoded("base64"), KEY_OPTIONS);
     return made;
   })();
   keyPromise.catch(() => (keyPromise = null));
@@ -77,7 +81,7 @@ async function seal(file: StoredFile, text: string) {
 async function open(file: StoredFile): Promise<string | null> {
   if (!file.exists) return null;
   // No key means whatever is on disk was sealed under a key that is gone: it reads as nothing.
-  if (!(await SecureStore.getItemAsync(KEY_SLOT))) return null;
+  if (!(await SecureStore.getItemAsync(KEY_SLOT, KEY_OPTIONS))) return null;
   try {
     const sealed = SealedBytes.fromCombined(await file.bytes());
     return utf8Text(await aes.decrypt(sealed, await sealingKey()));
@@ -132,6 +136,6 @@ export const offlineVault = {
     keyPromise = null;
     const dir = folder();
     if (dir.exists) dir.delete();
-    await SecureStore.deleteItemAsync(KEY_SLOT);
+    await SecureStore.deleteItemAsync(KEY_SLOT, KEY_OPTIONS);
   },
 } satisfies OfflineVault;

@@ -5,10 +5,15 @@ import type { OfflineVault } from "./types";
 const mockDisk = new Map<string, Uint8Array>();
 const mockFolders = new Set<string>();
 const mockSecrets = new Map<string, string>();
+const mockAccessible = new Map<string, number | undefined>();
 
 jest.mock("expo-secure-store", () => ({
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
   getItemAsync: async (key: string) => mockSecrets.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockSecrets.set(key, value),
+  setItemAsync: async (key: string, value: string, options?: { keychainAccessible?: number }) => {
+    mockSecrets.set(key, value);
+    mockAccessible.set(key, options?.keychainAccessible);
+  },
   deleteItemAsync: async (key: string) => void mockSecrets.delete(key),
 }));
 
@@ -148,6 +153,7 @@ describe("the phone's offline vault", () => {
   it("seals the record under a key in the secure store, and opens it in a later run", async () => {
     await load().write(record);
     expect(Buffer.from(mockSecrets.get("keptCardsKey") ?? "", "base64")).toHaveLength(32);
+    expect(mockAccessible.get("keptCardsKey")).toBe(1); // this device only, never in a backup
     expect(onDisk()).not.toContain("GC069505001001");
     expect(await load().read()).toBe(record);
   });

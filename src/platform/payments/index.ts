@@ -1,6 +1,16 @@
-import { confirmPlatformPayPayment, PlatformPay } from "@stripe/stripe-react-native";
+import {
+  confirmPlatformPayPayment,
+  isPlatformPaySupported,
+  PlatformPay,
+} from "@stripe/stripe-react-native";
+import { Platform } from "react-native";
+
+import { kitSetup } from "./kit";
 
 import type { ApplePayParams, GooglePayParams, Payments, PlatformPayResult } from "./types";
+
+/** How long the wallet query waits for the kit's set-up at start. */
+const KIT_SETUP_WAIT_MS = 10_000;
 
 const CONTACT_FIELDS = {
   postalAddress: PlatformPay.ContactField.PostalAddress,
@@ -54,5 +64,20 @@ export const payments = {
     if (result.paymentIntent) answer.paymentIntent = { ...result.paymentIntent };
     return answer;
   },
-  availableWallets: async () => ({ googlePay: true, applePay: true }),
+  // Only a kit that was set up can confirm, and only a wallet the device says it can pay with
+  // (Google Pay ready, an Apple Pay card in the wallet) is worth offering.
+  async availableWallets() {
+    const none = { googlePay: false, applePay: false };
+    const kit = await kitSetup(KIT_SETUP_WAIT_MS);
+    if (!kit) return none;
+    if (Platform.OS === "ios" && !kit.merchantIdentifier) return none;
+    const testEnv = kit.publishableKey.startsWith("pk_test_");
+    const supported = await isPlatformPaySupported(
+      Platform.OS === "android" ? { googlePay: { testEnv } } : undefined,
+    ).catch(() => false);
+    if (!supported) return none;
+    return Platform.OS === "ios"
+      ? { googlePay: false, applePay: true }
+      : { googlePay: true, applePay: false };
+  },
 } satisfies Payments;

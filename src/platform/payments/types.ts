@@ -53,8 +53,9 @@ export type Payments = {
    */
   confirmPlatformPay(clientSecret: string, params: PlatformPayParams): Promise<PlatformPayResult>;
   /**
-   * The wallets worth offering. Phones answer both (the kit's sheet says when a wallet is not set
-   * up); a browser answers only those it has and a publishable key allows.
+   * The wallets worth offering: on phones the platform's own wallet, once the kit has been set up
+   * with a publishable key and the device says it can pay with it; a browser answers only those
+   * it has and a publishable key allows.
    */
   availableWallets(): Promise<WalletAvailability>;
 };

@@ -1,7 +1,9 @@
 import {
   deleteToken,
+  getAPNSToken,
   getInitialNotification,
   getMessaging,
+  isDeviceRegisteredForRemoteMessages,
   getToken,
   onMessage,
   onNotificationOpenedApp,
@@ -10,6 +12,7 @@ import {
 import * as Notifications from "expo-notifications";
 import { Platform } from "react-native";
 
+import { isReload } from "../launchOnce";
 import type { NotificationChannel, Push, PushMessage } from "./types";
 
 // Remote messages come through Firebase Cloud Messaging, whose registration token is what the
@@ -63,6 +66,18 @@ function channelInput(channel: NotificationChannel): Notifications.NotificationC
   };
 }
 
+/** The APNs token comes back from Apple some time after registration; asked for a few times. */
+const APNS_TRIES = 10;
+const APNS_INTERVAL_MS = 500;
+
+async function apnsToken(messaging: ReturnType<typeof getMessaging>): Promise<string | null> {
+  for (let attempt = 1; ; attempt++) {
+    const token = await getAPNSToken(messaging);
+    if (token || attempt >= APNS_TRIES) return token || null;
+    await new Promise((resolve) => setTimeout(resolve, APNS_INTERVAL_MS));
+  }
+}
+
 let handlerInstalled = false;
 
 // Remote messages in the foreground are shown by the app itself as local notifications, so only
@@ -98,7 +113,16 @@ export const push = {
     await registerDeviceForRemoteMessages(getMessaging());
   },
   async getDeviceToken() {
-    return (await getToken(getMessaging())) || "";
+    const messaging = getMessaging();
+    if (Platform.OS === "ios") {
+      // Firebase vends an iOS token only to a device registered for remote messages whose APNs
+      // token has arrived; asked earlier it fails or answers a stale token.
+      if (!isDeviceRegisteredForRemoteMessages(messaging)) {
+        await registerDeviceForRemoteMessages(messaging);
+      }
+      if (!(await apnsToken(messaging))) return "";
+    }
+    return (await getToken(messaging)) || "";
   },
   // Firebase drops the token on its servers too, so messages sent to it are refused; its next
   // token request makes a new one (FirebaseMessaging.deleteToken on Android, the same on iOS).
@@ -112,6 +136,8 @@ export const push = {
     });
   },
   async getLaunchMessage() {
+    // Handed out once per launch: a reload of the JavaScript gets none.
+    if (await isReload()) return null;
     const message = await getInitialNotification(getMessaging());
     if (message) return fromRemoteMessage(message);
     const response = await Notifications.getLastNotificationResponseAsync();

@@ -15,8 +15,18 @@ const mockFirebase = {
   onOpened: [] as Listener[],
   onMessage: [] as Listener[],
   registered: 0,
+  apns: "apns-device-token" as string | null,
+  calls: [] as string[],
   deleted: 0,
 };
+
+// The device's storage, which outlives a reload of the JavaScript.
+const mockItems = new Map<string, string>();
+jest.mock("@react-native-async-storage/async-storage", () => ({
+  getItem: async (key: string) => mockItems.get(key) ?? null,
+  setItem: async (key: string, value: string) => void mockItems.set(key, value),
+  removeItem: async (key: string) => void mockItems.delete(key),
+}));
 
 jest.mock("@react-native-firebase/messaging", () => {
   const own = (messaging: unknown) => {
@@ -24,10 +34,24 @@ jest.mock("@react-native-firebase/messaging", () => {
   };
   return {
     getMessaging: () => mockFirebase.messaging,
-    getToken: async (messaging: unknown) => (own(messaging), mockFirebase.token),
+    getToken: async (messaging: unknown) => {
+      own(messaging);
+      mockFirebase.calls.push("getToken");
+      return mockFirebase.token;
+    },
+    isDeviceRegisteredForRemoteMessages: (messaging: unknown) => {
+      own(messaging);
+      return mockFirebase.registered > 0;
+    },
+    getAPNSToken: async (messaging: unknown) => {
+      own(messaging);
+      mockFirebase.calls.push("getAPNSToken");
+      return mockFirebase.registered > 0 ? mockFirebase.apns : null;
+    },
     getInitialNotification: async (messaging: unknown) => (own(messaging), mockFirebase.initial),
     registerDeviceForRemoteMessages: async (messaging: unknown) => {
       own(messaging);
+      mockFirebase.calls.push("register");
       mockFirebase.registered += 1;
     },
     deleteToken: async (messaging: unknown) => {
@@ -112,8 +136,11 @@ beforeEach(() => {
     onOpened: [],
     onMessage: [],
     registered: 0,
+    apns: "apns-device-token",
+    calls: [],
     deleted: 0,
   });
+  mockItems.clear();
   Object.assign(mockExpo, { granted: false, responses: [], lastResponse: null, handler: null });
   jest.clearAllMocks();
 });
@@ -122,6 +149,27 @@ describe("the phone push adapter", () => {
   it("answers the Firebase registration token, never the APNs device token", async () => {
     expect(await load().getDeviceToken()).toBe("fcm-registration-token");
     expect(Notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
+  });
+
+  it("asks for the token only once the device is registered and, on iOS, its APNs token came", async () => {
+    expect(await load().getDeviceToken()).toBe("fcm-registration-token");
+    expect(mockFirebase.calls).toEqual(
+      Platform.OS === "ios" ? ["register", "getAPNSToken", "getToken"] : ["getToken"],
+    );
+  });
+
+  it("without an APNs token answers no token on iOS (Android needs none)", async () => {
+    jest.useFakeTimers();
+    try {
+      mockFirebase.apns = null;
+      const token = load().getDeviceToken();
+      await jest.advanceTimersByTimeAsync(10_000);
+      const ios = Platform.OS === "ios";
+      expect(await token).toBe(ios ? "" : "fcm-registration-token");
+      expect(mockFirebase.calls.includes("getToken")).toBe(!ios);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("deletes the Firebase token at a sign-out, and the next token is a new one", async () => {
@@ -226,6 +274,14 @@ describe("the phone push adapter", () => {
       expect(await load().getLaunchMessage()).toEqual(read);
     },
   );
+
+  it("hands the launch notification out once per launch, not again after a reload", async () => {
+    mockFirebase.initial = MESSAGE;
+    expect(await load().getLaunchMessage()).toEqual(READ);
+    // Just before the reload the app marks what launched the process as handled.
+    mockItems.set("launchHandledBeforeReload", String(Date.now()));
+    expect(await load().getLaunchMessage()).toBeNull();
+  });
 
   it("posts a local notification at once, on the channel where the platform has channels", async () => {
     await load().showLocal({

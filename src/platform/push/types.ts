@@ -38,7 +38,11 @@ export type Push = {
    * Callers make this call on Android only.
    */
   registerForRemoteMessages(channel: NotificationChannel): Promise<void>;
-  /** The device's push token, or the empty text when there is none. */
+  /**
+   * The device's push token, or the empty text when there is none. On iOS it first makes sure
+   * the device is registered for remote messages and its APNs token has come, which Firebase
+   * needs before it hands out a token.
+   */
   getDeviceToken(): Promise<string>;
   /**
    * Ends this device's registration, as at a sign-out: the token handed out so far reaches
