@@ -1,7 +1,9 @@
-// The home screens' code, carried by the signed-in shell's part (the bundler splits code only
-// where it is imported on demand, and code shared by parts of their own would move into the
-// first bundle). Each is required when its route is first drawn, so a phone's start-up evaluates
-// only the screen it shows. The route table holds everything else about them.
+// The home screens' code, carried by the signed-in shell's part: the route table is read by the
+// first bundle, so a screen required from there would move into it (the bundler splits code only
+// where it is imported on demand, and code shared by parts of their own also moves into the first
+// bundle). Hence each home route has its line here as well; one missing or left over fails the
+// type check against the table. Each is required when its route is first drawn, so a phone's
+// start-up evaluates only the screen it shows.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from "react";
 

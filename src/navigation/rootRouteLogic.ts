@@ -1,6 +1,6 @@
 import { sameNumber, textOf } from "@/services/values";
 
-import type { RootStackParamList } from "./types";
+import type { CreateGiftcardParams, PaymentGatewayParams } from "./types";
 
 /** Titles taken from the route's `headerTitle` are empty when it is missing. */
 export function titleParam(params: { headerTitle?: unknown } | undefined): string {
@@ -9,16 +9,14 @@ export function titleParam(params: { headerTitle?: unknown } | undefined): strin
 
 type GatewayBack = {
   name: "CreateGiftcard";
-  params: NonNullable<RootStackParamList["CreateGiftcard"]>;
+  params: CreateGiftcardParams;
 };
 
 /**
  * The payment page can only be left back to the purchase form, and only when the form asked for
  * it (`headerLeft` 1); the form then reloads the card it was buying.
  */
-export function paymentGatewayBack(
-  params: RootStackParamList["PaymentGateway"] | undefined,
-): GatewayBack | null {
+export function paymentGatewayBack(params: PaymentGatewayParams | undefined): GatewayBack | null {
   if (!sameNumber(params?.headerLeft, 1)) return null;
   return {
     name: "CreateGiftcard",

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
-import type { ParamListBase, RouteProp } from "@react-navigation/native";
+import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { ComponentType } from "react";
 
 import { translate } from "@/i18n";
@@ -10,7 +10,14 @@ import * as check from "./linking/paramChecks";
 import { navigate } from "./navigationService";
 import { paymentGatewayBack, titleParam } from "./rootRouteLogic";
 import { ShellScreen } from "./shellScreen";
-import type { HomeStackParamList, RootStackParamList } from "./types";
+import type {
+  CreateGiftcardParams,
+  DrawerParamList,
+  Id,
+  MerchantDetailsParams,
+  PaymentGatewayParams,
+  ThankYouParams,
+} from "./types";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Navigators accept any screen; each entry's own props are checked where the screen is written.
@@ -34,17 +41,31 @@ export type Address = {
   opens?: false;
 };
 
-type Options<L extends ParamListBase, K extends keyof L> =
+type Options<P> =
   | NativeStackNavigationOptions
-  | ((props: { route: RouteProp<L, K> }) => NativeStackNavigationOptions);
+  | ((props: { route: { params: P } }) => NativeStackNavigationOptions);
 
-export type RouteEntry<L extends ParamListBase, K extends keyof L> = {
+declare const paramsType: unique symbol;
+
+/** A route: its screen, header options and address, and (for types only) its parameters. */
+export type RouteEntry<P> = {
   screen: ScreenSource;
-  options: Options<L, K>;
+  options: Options<P>;
   address: Address;
+  readonly [paramsType]: P;
 };
 
-type RouteTable<L extends ParamListBase> = { readonly [K in keyof L]: RouteEntry<L, K> };
+/** The parameters a route entry declares. */
+export type ParamsOf<E> = E extends RouteEntry<infer P> ? P : never;
+
+/**
+ * A route entry with its parameters' type, `route<Params>()({ ... })`; the navigators' parameter
+ * lists are read from these. Without a type argument the route takes no parameters.
+ */
+export const route =
+  <P extends object | undefined = undefined>() =>
+  (entry: Omit<RouteEntry<P>, typeof paramsType>) =>
+    entry as RouteEntry<P>;
 
 // The header bars (and the `ScreenHeader` in them) are required when options are first built: the
 // table is read at start by code that draws no header (the navigation service, the addresses).
@@ -58,62 +79,79 @@ const apart = (load: () => Promise<AnyScreen>): ScreenSource => ({ apart: lazySc
 
 /**
  * The root routes, in order; the first is the initial route. `Dashboard` holds the whole
- * signed-in shell, the others cover it.
+ * signed-in shell, the others cover it. The screens' loaders state their result's type
+ * (`AnyScreen`): the screens' props are typed from this table, so it cannot wait on their types.
  */
-export const ROOT_ROUTES: RouteTable<RootStackParamList> = {
-  Authenticating: {
-    screen: { now: () => (require("./StartGate") as typeof import("./StartGate")).StartGate },
+export const ROOT_ROUTES = {
+  Authenticating: route()({
+    screen: {
+      now: (): AnyScreen => (require("./StartGate") as typeof import("./StartGate")).StartGate,
+    },
     options: noHeader,
     address: { path: "start", opens: false },
-  },
-  Login: {
+  }),
+  Login: route()({
     screen: {
-      now: () =>
+      now: (): AnyScreen =>
         (require("@/screens/signin/Login") as typeof import("@/screens/signin/Login")).Login,
     },
     options: noHeader,
     address: { path: "signin" },
-  },
-  Dashboard: {
+  }),
+  Dashboard: route<NavigatorScreenParams<DrawerParamList> | undefined>()({
     screen: { apart: ShellScreen },
     options: noHeader,
     address: { path: "" },
-  },
-  Notification: {
-    screen: apart(() => import("@/screens/home/Notification").then((m) => m.Notification)),
+  }),
+  Notification: route()({
+    screen: apart((): Promise<AnyScreen> =>
+      import("@/screens/home/Notification").then((m) => m.Notification),
+    ),
     options: () => stackHeader(translate("NotificationStack.lbl_notification")),
     address: { path: "notifications" },
-  },
-  UpdateProfile: {
-    screen: apart(() => import("@/screens/account/UpdateProfile").then((m) => m.UpdateProfile)),
+  }),
+  UpdateProfile: route<{ headerTitle?: string } | undefined>()({
+    screen: apart((): Promise<AnyScreen> =>
+      import("@/screens/account/UpdateProfile").then((m) => m.UpdateProfile),
+    ),
     options: () => shellHeader(translate("NavigationStack.lbl_update_profile")),
     address: { path: "profile", params: { headerTitle: check.title } },
-  },
-  CreateGiftcard: {
-    screen: apart(() => import("@/screens/purchase/CreateGiftcard").then((m) => m.CreateGiftcard)),
+  }),
+  CreateGiftcard: route<CreateGiftcardParams | undefined>()({
+    screen: apart((): Promise<AnyScreen> =>
+      import("@/screens/purchase/CreateGiftcard").then((m) => m.CreateGiftcard),
+    ),
     options: () => stackHeader(translate("NavigationStack.lbl_create_gift_card")),
     address: {
       path: "gift-card/new",
       params: { merchantID: check.id, merchantGiftCardID: check.id },
       required: "merchantID",
     },
-  },
-  ThankYou: {
-    screen: apart(() => import("@/screens/purchase/ThankYou").then((m) => m.ThankYou)),
+  }),
+  ThankYou: route<ThankYouParams>()({
+    screen: apart((): Promise<AnyScreen> =>
+      import("@/screens/purchase/ThankYou").then((m) => m.ThankYou),
+    ),
     options: ({ route }) => stackHeader(titleParam(route.params), () => navigate("Dashboard")),
     address: { path: "payment/result", opens: false },
-  },
-  WebView: {
-    screen: apart(() => import("@/screens/home/WebPage").then((m) => m.WebPage)),
+  }),
+  WebView: route<
+    { headerTitle?: string; webPage?: string; [field: string]: unknown } | undefined
+  >()({
+    screen: apart((): Promise<AnyScreen> =>
+      import("@/screens/home/WebPage").then((m) => m.WebPage),
+    ),
     options: ({ route }) => stackHeader(titleParam(route.params)),
     address: {
       path: "page/:webPage",
       params: { webPage: check.pageName, headerTitle: check.title },
       required: "webPage",
     },
-  },
-  PaymentGateway: {
-    screen: apart(() => import("@/screens/purchase/PaymentGateway").then((m) => m.PaymentGateway)),
+  }),
+  PaymentGateway: route<PaymentGatewayParams>()({
+    screen: apart((): Promise<AnyScreen> =>
+      import("@/screens/purchase/PaymentGateway").then((m) => m.PaymentGateway),
+    ),
     options: ({ route }) => {
       const back = paymentGatewayBack(route.params);
       return {
@@ -125,25 +163,30 @@ export const ROOT_ROUTES: RouteTable<RootStackParamList> = {
       };
     },
     address: { path: "payment", opens: false },
-  },
-  ActivityHistory: {
-    screen: apart(() => import("@/screens/account/ActivityHistory").then((m) => m.ActivityHistory)),
+  }),
+  ActivityHistory: route<{ headerTitle?: string } | undefined>()({
+    screen: apart((): Promise<AnyScreen> =>
+      import("@/screens/account/ActivityHistory").then((m) => m.ActivityHistory),
+    ),
     options: ({ route }) => stackHeader(titleParam(route.params)),
     address: { path: "activity", params: { headerTitle: check.title } },
-  },
+  }),
 };
 
 /**
  * The home stack's routes, in order; the first is its initial route. Their code comes with the
- * shell's (`homeScreens.ts` in its part), titles are looked up each time the options are built.
+ * shell's (each has its line in `homeScreens.ts`, in its part), titles are looked up each time the
+ * options are built.
  */
-export const HOME_ROUTES: RouteTable<HomeStackParamList> = {
-  Dashboard: {
+export const HOME_ROUTES = {
+  Dashboard: route<{ dashRefresh?: boolean; headerTitle?: string } | undefined>()({
     screen: "shell",
     options: () => shellHeader(translate("Dashboard.lbl_dashboard")),
     address: { path: "" },
-  },
-  CategoryList: {
+  }),
+  CategoryList: route<
+    { fetchID?: Id; offerType?: string; headerTitle?: string; isNearBy?: Id } | undefined
+  >()({
     screen: "shell",
     options: () => shellHeader(translate("Dashboard.lbl_merchant_list")),
     address: {
@@ -156,8 +199,8 @@ export const HOME_ROUTES: RouteTable<HomeStackParamList> = {
       },
       required: "fetchID",
     },
-  },
-  MerchantDetails: {
+  }),
+  MerchantDetails: route<MerchantDetailsParams | undefined>()({
     screen: "shell",
     options: () => shellHeader(translate("Dashboard.lbl_merchant_detail")),
     address: {
@@ -165,32 +208,32 @@ export const HOME_ROUTES: RouteTable<HomeStackParamList> = {
       params: { fetchID: check.id, offerType: check.offerType, headerTitle: check.title },
       required: "fetchID",
     },
-  },
-  MyGiftCard: {
+  }),
+  MyGiftCard: route<{ headerTitle?: string; webPage?: string } | undefined>()({
     screen: "shell",
     options: () => shellHeader("Pelora Market"),
     // Opened from the side menu with its label as the title, which also gives the back arrow.
     address: { path: "gift-cards", params: { headerTitle: check.title } },
-  },
-  PeloraMarket: {
+  }),
+  PeloraMarket: route<{ headerTitle?: string } | undefined>()({
     screen: "shell",
     options: () => shellHeader("Pelora Market"),
     address: { path: "market" },
-  },
-  Feedback: {
+  }),
+  Feedback: route<{ headerTitle?: string } | undefined>()({
     screen: "shell",
     options: () => shellHeader(translate("Dashboard.lbl_share_feedback")),
     address: { path: "feedback", params: { headerTitle: check.title } },
-  },
-  Search: {
+  }),
+  Search: route<{ searchKey?: string; headerTitle?: string } | undefined>()({
     screen: "shell",
     options: () => shellHeader(translate("Dashboard.lbl_search")),
     address: { path: "search/:searchKey?", params: { searchKey: check.searchKey } },
-  },
+  }),
 };
 
-export type RootRouteName = keyof RootStackParamList;
-export type HomeRouteName = keyof HomeStackParamList;
+export type RootRouteName = keyof typeof ROOT_ROUTES;
+export type HomeRouteName = keyof typeof HOME_ROUTES;
 
 export const ROOT_ROUTE_NAMES = Object.keys(ROOT_ROUTES) as RootRouteName[];
 export const HOME_ROUTE_NAMES = Object.keys(HOME_ROUTES) as HomeRouteName[];

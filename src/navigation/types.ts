@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
 import type { DrawerScreenProps } from "@react-navigation/drawer";
 
+import type { HOME_ROUTES, ParamsOf, ROOT_ROUTES } from "./routes";
+
 /** Identifiers travel as the service sends them: numbers or decimal text. */
 export type Id = number | string;
 
@@ -17,16 +19,10 @@ export type MerchantDetailsParams = {
   param?: Omit<MerchantDetailsParams, "param">;
 };
 
-export type HomeStackParamList = {
-  Dashboard: { dashRefresh?: boolean; headerTitle?: string } | undefined;
-  CategoryList:
-    { fetchID?: Id; offerType?: string; headerTitle?: string; isNearBy?: Id } | undefined;
-  MerchantDetails: MerchantDetailsParams | undefined;
-  MyGiftCard: { headerTitle?: string; webPage?: string } | undefined;
-  PeloraMarket: { headerTitle?: string } | undefined;
-  Feedback: { headerTitle?: string } | undefined;
-  Search: { searchKey?: string; headerTitle?: string } | undefined;
-};
+/** A navigator's parameter list, read from its route table. */
+type ParamListOf<T> = { [K in keyof T]: ParamsOf<T[K]> };
+
+export type HomeStackParamList = ParamListOf<typeof HOME_ROUTES>;
 
 export type DrawerParamList = {
   DrawerStack: NavigatorScreenParams<HomeStackParamList> | undefined;
@@ -37,28 +33,24 @@ export type ThankYouParams = {
   prevScreenParams: { isSuccess: 0 | 1 | number | string; [field: string]: unknown };
 };
 
-export type RootStackParamList = {
-  Authenticating: undefined;
-  Login: undefined;
-  Dashboard: NavigatorScreenParams<DrawerParamList> | undefined;
-  Notification: undefined;
-  UpdateProfile: { headerTitle?: string } | undefined;
-  CreateGiftcard:
-    | { merchantGiftCardID?: Id; merchantID?: Id; headerLeftButton?: Id; headerTitle?: string }
-    | undefined;
-  ThankYou: ThankYouParams;
-  WebView: { headerTitle?: string; webPage?: string; [field: string]: unknown } | undefined;
-  PaymentGateway: {
-    /** The hosted payment page's address, as the order returned it. */
-    url?: string;
-    payRedirectURL?: string;
-    headerLeft?: Id;
-    merchantGiftCardID?: Id;
-    merchantID?: Id;
-    [field: string]: unknown;
-  };
-  ActivityHistory: { headerTitle?: string } | undefined;
+export type CreateGiftcardParams = {
+  merchantGiftCardID?: Id;
+  merchantID?: Id;
+  headerLeftButton?: Id;
+  headerTitle?: string;
 };
+
+export type PaymentGatewayParams = {
+  /** The hosted payment page's address, as the order returned it. */
+  url?: string;
+  payRedirectURL?: string;
+  headerLeft?: Id;
+  merchantGiftCardID?: Id;
+  merchantID?: Id;
+  [field: string]: unknown;
+};
+
+export type RootStackParamList = ParamListOf<typeof ROOT_ROUTES>;
 
 export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
