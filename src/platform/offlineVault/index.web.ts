@@ -1,7 +1,7 @@
 // The record goes to localStorage and each picture to a Cache API cache of its own, both sealed
 // under a non-extractable key that only this vault uses. A picture is shown from an object
 // address made from its opened bytes, which lives as long as the page.
-import { forgetKey, openBytes, openText, sealBytes, sealText } from "../sealing/webSealing";
+import { forgetKey, openBytes, sealBytes, sealedSlot } from "../sealing/webSealing";
 
 import type { OfflineVault } from "./types";
 
@@ -9,6 +9,7 @@ const KEY_ID = "kept-cards-key";
 const RECORD_SLOT = "halvoria:keptCards";
 const PICTURES = "halvoria-kept-pictures";
 
+const record = sealedSlot(KEY_ID, RECORD_SLOT);
 const shown = new Map<string, string>();
 
 function forgetShown() {
@@ -32,19 +33,8 @@ async function keepPicture(cache: Cache, url: string) {
 }
 
 export const offlineVault = {
-  async read() {
-    const sealed = localStorage.getItem(RECORD_SLOT);
-    if (!sealed) return null;
-    try {
-      return await openText(KEY_ID, sealed);
-    } catch {
-      localStorage.removeItem(RECORD_SLOT);
-      return null;
-    }
-  },
-  async write(text) {
-    localStorage.setItem(RECORD_SLOT, await sealText(KEY_ID, text));
-  },
+  read: () => record.read(),
+  write: (text) => record.write(text),
   async keepPictures(urls) {
     const cache = await pictureCache();
     if (!cache) return;
@@ -75,7 +65,7 @@ export const offlineVault = {
   },
   async clear() {
     forgetShown();
-    localStorage.removeItem(RECORD_SLOT);
+    record.remove();
     if (typeof caches !== "undefined") await caches.delete(PICTURES);
     await forgetKey(KEY_ID);
   },

@@ -104,3 +104,28 @@ export async function openText(keyId: string, sealed: string): Promise<string> {
   joined.set(data, iv.length);
   return new TextDecoder().decode(await openBytes(keyId, joined));
 }
+
+/**
+ * One localStorage slot holding a text sealed under `keyId`. Ciphertext that no longer opens (its
+ * key went with the site data, or the bytes were changed) reads as nothing and is removed.
+ */
+export function sealedSlot(keyId: string, slot: string) {
+  return {
+    async read(): Promise<string | null> {
+      const sealed = localStorage.getItem(slot);
+      if (!sealed) return null;
+      try {
+        return await openText(keyId, sealed);
+      } catch {
+        localStorage.removeItem(slot);
+        return null;
+      }
+    },
+    async write(plain: string): Promise<void> {
+      localStorage.setItem(slot, await sealText(keyId, plain));
+    },
+    remove(): void {
+      localStorage.removeItem(slot);
+    },
+  };
+}
