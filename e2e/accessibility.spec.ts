@@ -58,6 +58,15 @@ const SIGNED_IN_SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: "barcode dialog",
+    address: "/",
+    ready: (page) => page.getByRole("button", { name: LABELS.showMyBarcode }),
+    then: async (page) => {
+      await page.getByRole("button", { name: LABELS.showMyBarcode }).click();
+      await expect(page.getByRole("dialog", { name: LABELS.barcodeDialog })).toBeVisible();
+    },
+  },
+  {
     name: "category list",
     address: "/category/7?headerTitle=Dining",
     ready: (page) => page.getByRole("button", { name: /^(Buy Now|اشترِ الآن) / }).first(),
@@ -90,6 +99,15 @@ const SIGNED_IN_SCREENS: readonly Screen[] = [
     name: "purchase form",
     address: `/gift-card/new?merchantID=${SEED_IDS.merchantWithHeldCard}&merchantGiftCardID=${SEED_IDS.cardToBuy}`,
     ready: (page) => page.getByRole("radio").first(),
+  },
+  {
+    name: "terms sheet",
+    address: `/gift-card/new?merchantID=${SEED_IDS.merchantWithHeldCard}&merchantGiftCardID=${SEED_IDS.cardToBuy}`,
+    ready: (page) => page.getByRole("link", { name: LABELS.termsApply }),
+    then: async (page) => {
+      await page.getByRole("link", { name: LABELS.termsApply }).click();
+      await expect(page.getByRole("dialog", { name: LABELS.termsSheet })).toBeVisible();
+    },
   },
 ];
 

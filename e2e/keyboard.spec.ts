@@ -88,12 +88,19 @@ test("the side menu is out of the Tab order until opened, keeps Tab inside, and 
   await expect(openMenu).toBeFocused();
 });
 
-test("Space and the arrow keys choose within a radio group", async ({ page }) => {
+test("a radio group is one Tab stop, and Space and the arrow keys choose within it", async ({
+  page,
+}) => {
   await signIn(page);
   await page.goto("/feedback");
   const star = (count: number) =>
     page.getByRole("radio", { name: count === 1 ? "1 star" : `${count} stars`, exact: true });
+  const focusedRadio = page.getByRole("radio").and(focused(page));
   await expect(star(1)).toBeVisible();
+  // With none checked, Tab enters the group at its first radio and the next Tab leaves it.
+  await tabUntil(page, star(1));
+  await page.keyboard.press("Tab");
+  await expect(focusedRadio).toHaveCount(0);
   await star(1).focus();
   await page.keyboard.press(" ");
   await expect(star(1)).toBeChecked();
@@ -105,6 +112,11 @@ test("Space and the arrow keys choose within a radio group", async ({ page }) =>
   await page.keyboard.press("ArrowLeft");
   // From the first the choice wraps round to the last.
   await expect(star(5)).toBeChecked();
+  // Tab leaves the group, and Shift+Tab comes back to the checked radio.
+  await page.keyboard.press("Tab");
+  await expect(focusedRadio).toHaveCount(0);
+  await page.keyboard.press("Shift+Tab");
+  await expect(star(5)).toBeFocused();
 });
 
 test("Back closes the open side menu, then a dialog, before it leaves the screen", async ({

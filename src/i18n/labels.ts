@@ -23,6 +23,7 @@ const LABELS = {
   codeDigit: { en: "Code digit {1}", ar: "خانة الرمز {1}" },
   showMyBarcode: { en: "Show my barcode", ar: "عرض الباركود الخاص بي" },
   barcode: { en: "Barcode", ar: "الباركود" },
+  barcodeDialog: { en: "Barcode for the till", ar: "الباركود لنقطة البيع" },
   closeBarcode: { en: "Close barcode", ar: "إغلاق الباركود" },
   showBarcodeOf: { en: "Show barcode of {1}", ar: "عرض باركود {1}" },
   openItem: { en: "Open {1}", ar: "فتح {1}" },
@@ -35,6 +36,7 @@ const LABELS = {
   closeNotice: { en: "Close notice", ar: "إغلاق التنبيه" },
   // What the system's own alert shows on a dialog given no buttons.
   dialogOk: { en: "OK", ar: "حسنًا" },
+  amountDialog: { en: "Redeem at an outlet", ar: "الاسترداد في منفذ" },
   closeAmountDialog: { en: "Close amount dialog", ar: "إغلاق نافذة المبلغ" },
   redeemAmount: { en: "Redeem amount", ar: "مبلغ الاسترداد" },
   chooseOutlet: { en: "Choose outlet", ar: "اختيار الفرع" },
@@ -52,6 +54,7 @@ const LABELS = {
   recipientMobileNumber: { en: "Recipient mobile number", ar: "رقم جوال المستلم" },
   agreeToTerms: { en: "I agree to the terms", ar: "أوافق على الشروط" },
   termsApply: { en: "Terms & conditions apply", ar: "تطبق الشروط والأحكام" },
+  enquiryForm: { en: "Enquiry form", ar: "نموذج الاستفسار" },
   closeEnquiry: { en: "Close enquiry form", ar: "إغلاق نموذج الاستفسار" },
   comment: { en: "Comment", ar: "تعليق" },
   notification: { en: "Notification: {1}", ar: "إشعار: {1}" },

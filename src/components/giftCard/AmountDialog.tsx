@@ -26,7 +26,12 @@ export function AmountDialog(props: Props) {
   useLanguage();
   const { visible, giftCardAmount, outletArray, outletID, spinner } = props;
   return (
-    <ModalPanel visible={visible} onClose={props.onClose} closeLabel={ownText("closeAmountDialog")}>
+    <ModalPanel
+      visible={visible}
+      onClose={props.onClose}
+      closeLabel={ownText("closeAmountDialog")}
+      label={ownText("amountDialog")}
+    >
       <Text style={styles.label}>Enter Amount</Text>
       <TextField
         value={giftCardAmount}

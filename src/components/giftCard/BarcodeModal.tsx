@@ -33,6 +33,7 @@ export function BarcodeModal({ visible, onClose, barCode, barCodeValue }: Props)
       visible={till.visible}
       onClose={onClose}
       closeLabel={ownText("closeBarcode")}
+      label={ownText("barcodeDialog")}
       backdrop="rgba(0,0,0,0.8)"
       cover={till.covered ? <SnapshotCover /> : null}
     >

@@ -138,6 +138,7 @@ export function EnquiryForm({
         visible={formShown}
         onClose={close}
         closeLabel={ownText("closeEnquiry")}
+        label={ownText("enquiryForm")}
         placement="bottom"
       >
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>

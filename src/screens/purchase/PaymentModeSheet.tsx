@@ -37,6 +37,7 @@ export function PaymentModeSheet({
       visible={visible}
       onClose={onClose}
       closeLabel={translate("ModalComponent.btn_close")}
+      label={title}
       placement="bottom"
       panelStyle={styles.panel}
     >

@@ -18,6 +18,7 @@ export function TermsSheet({ visible, html, onClose }: Props) {
       visible={visible}
       onClose={onClose}
       closeLabel={translate("ModalComponent.btn_close")}
+      label={translate("lbl_terms_condition")}
       placement="bottom"
       backdrop="rgba(0,0,0,0.35)"
       panelStyle={styles.panel}
