@@ -52,30 +52,41 @@ function DetailTabsView({ tabs, onSelect, onShare }: Props) {
       contentContainerStyle={styles.row}
     >
       <View ref={keys} style={styles.tabs} accessibilityRole="tablist">
-        <Button
-          role="tab"
-          caption={translate("MerchantDetails.lbl_details")}
-          icon="info-outline"
-          colour={tabs.isDetailVisibleBgColor}
-          selected={tabs.isDetailVisible}
-          onPress={() => onSelect("details")}
-        />
-        <Button
-          role="tab"
-          caption={translate("MerchantDetails.lbl_location")}
-          icon="place"
-          colour={tabs.isLocVisibleBgColor}
-          selected={tabs.isLocVisible}
-          onPress={() => onSelect("location")}
-        />
-        <Button
-          role="tab"
-          caption={translate("MerchantDetails.lbl_tc")}
-          icon="description"
-          colour={tabs.isTcVisibleBgColor}
-          selected={tabs.isTcVisible}
-          onPress={() => onSelect("tc")}
-        />
+        {(
+          [
+            {
+              tab: "details",
+              label: "MerchantDetails.lbl_details",
+              icon: "info-outline",
+              colour: tabs.isDetailVisibleBgColor,
+              selected: tabs.isDetailVisible,
+            },
+            {
+              tab: "location",
+              label: "MerchantDetails.lbl_location",
+              icon: "place",
+              colour: tabs.isLocVisibleBgColor,
+              selected: tabs.isLocVisible,
+            },
+            {
+              tab: "tc",
+              label: "MerchantDetails.lbl_tc",
+              icon: "description",
+              colour: tabs.isTcVisibleBgColor,
+              selected: tabs.isTcVisible,
+            },
+          ] as const
+        ).map(({ tab, label, icon, colour, selected }) => (
+          <Button
+            key={tab}
+            role="tab"
+            caption={translate(label)}
+            icon={icon}
+            colour={colour}
+            selected={selected}
+            onPress={() => onSelect(tab)}
+          />
+        ))}
       </View>
       <Button
         role="button"
