@@ -23,6 +23,9 @@ npx prettier --check . --log-level warn
 step "native projects (expo prebuild into a temporary copy)"
 node --test scripts/prebuild.test.mjs
 
+step "Android web view's native navigation rule (javac)"
+node --test scripts/androidWebView/navigationRule.test.mjs
+
 step "web app's service worker"
 node --test scripts/serviceWorker/worker.test.mjs
 

@@ -28,7 +28,7 @@ describe("the phone web view", () => {
   });
 
   // iOS sends `isTopFrame` true or false; Android leaves it out (and its older event path sets
-  // it true for every frame).
+  // it true for every frame). Android's native client refuses the refused ones before they get here.
   it.each([
     ["https://pay.example.com/3ds/confirm", true, true],
     ["https://acs.bank.example/challenge", true, true],

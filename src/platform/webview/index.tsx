@@ -15,6 +15,8 @@ import type { WebViewComponent, WebViewProps } from "./types";
 // and opens nothing elsewhere.
 const EVERY_ADDRESS = ["*"];
 
+// Android's web view lets a load through when this answer comes late (after 250 ms), so there the
+// native client refuses what this refuses before it asks (patches/react-native-webview+*.patch).
 function shouldStart(request: ShouldStartLoadRequest) {
   return mayNavigate(request.url, request.isTopFrame);
 }

@@ -1,4 +1,5 @@
-import { isSecureOrLoopback, originOf } from "./origin";
+import navigationCases from "./navigationCases.json";
+import { isSecureOrLoopback, mayNavigate, originOf } from "./origin";
 
 describe("originOf", () => {
   it.each([
@@ -13,6 +14,7 @@ describe("originOf", () => {
     ["file:///etc/hosts", null],
     ["about:blank", null],
     ["intent://pay#Intent;end", null],
+    ["constructor://pay.example.com", null],
     ["not a url", null],
   ])("%s", (address, origin) => {
     expect(originOf(address)).toBe(origin);
@@ -29,5 +31,14 @@ describe("isSecureOrLoopback", () => {
     ["javascript:alert(1)", false],
   ])("%s", (address, allowed) => {
     expect(isSecureOrLoopback(address)).toBe(allowed);
+  });
+});
+
+// Android's web view holds the same table to its native copy of the rule
+// (scripts/androidWebView/navigationRule.test.mjs).
+describe("mayNavigate in the top frame", () => {
+  it.each(navigationCases)("$address: $allowed", ({ address, allowed }) => {
+    expect(mayNavigate(address, true)).toBe(allowed);
+    expect(mayNavigate(address, undefined)).toBe(allowed);
   });
 });

@@ -1,4 +1,8 @@
-const DEFAULT_PORTS: Record<string, string> = { http: "80", https: "443" };
+// A Map, so that a name every object has ("constructor") is no scheme.
+const DEFAULT_PORTS = new Map([
+  ["http", "80"],
+  ["https", "443"],
+]);
 
 /**
  * The origin ("scheme://host[:port]") of an http or https address, written the way browsers
@@ -11,13 +15,13 @@ export function originOf(address: string | undefined | null): string | null {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(address.trim());
   if (!match) return null;
   const scheme = match[1].toLowerCase();
-  if (!(scheme in DEFAULT_PORTS)) return null;
+  const defaultPort = DEFAULT_PORTS.get(scheme);
+  if (defaultPort === undefined) return null;
   const authority = match[2].toLowerCase();
   const parts = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/.exec(authority);
   if (!parts) return null;
   const [, host, port] = parts;
-  const keepPort =
-    port !== undefined && port !== "" && String(Number(port)) !== DEFAULT_PORTS[scheme];
+  const keepPort = port !== undefined && port !== "" && String(Number(port)) !== defaultPort;
   return `${scheme}://${host}${keepPort ? `:${Number(port)}` : ""}`;
 }
 
