@@ -1,7 +1,7 @@
 // The Android web view holds the app's navigation rule in native code (the react-native-webview
 // patch in patches/), before it asks JavaScript: this compiles that rule with javac and runs it on
-// the table of addresses the app's own rule is tested with. A JDK is needed (ensure-deps.sh installs
-// one when run as root). `node --test scripts/androidWebView/navigationRule.test.mjs`
+// the table of addresses the app's own rule is tested with. A JDK 17 or later is needed (this
+// machine kind has one; nothing installs it). `node --test scripts/androidWebView/navigationRule.test.mjs`
 import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
 import { spawnSync } from "node:child_process";
