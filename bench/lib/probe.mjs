@@ -133,7 +133,18 @@ export function installProbe() {
         pending = true;
         requestAnimationFrame(() => finish({ start: watch.start, end: performance.now() }));
       };
-      const observer = new MutationObserver(check);
+      // Checked in a task of its own: measured inside the page's task that changed the DOM, the
+      // check would lay the page out there and lengthen the very tasks the bench counts.
+      let queued = false;
+      const checkSoon = () => {
+        if (queued) return;
+        queued = true;
+        setTimeout(() => {
+          queued = false;
+          check();
+        }, 0);
+      };
+      const observer = new MutationObserver(checkSoon);
       observer.observe(document.documentElement, {
         subtree: true,
         childList: true,
