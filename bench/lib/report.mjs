@@ -98,6 +98,12 @@ export function renderTables(figures, goalRows) {
     show(lighthouse.baseline[name]),
     times(ratio(lighthouse.app[name], lighthouse.baseline[name])),
   ];
+  const signInRow = (label, name, show = ms) => [
+    label,
+    show(signIn.app[name]),
+    show(signIn.baseline[name]),
+    times(signIn.ratios[name]),
+  ];
   const score = (f) => spread(f, "", 2);
   const kinds = (t) =>
     t
@@ -108,18 +114,12 @@ export function renderTables(figures, goalRows) {
       : "n/a";
   const main = table([
     ["Figure (median, min–max)", "App", "Baseline", "App / baseline"],
-    [
-      "Sign-in fully drawn (every font in place)",
-      ms(signIn.app.fullyDrawn),
-      ms(signIn.baseline.fullyDrawn),
-      times(signIn.ratios.fullyDrawn),
-    ],
-    [
+    signInRow("Sign-in fully drawn (every font in place)", "fullyDrawn"),
+    signInRow(
       "  bytes transferred until fully drawn (all files, as sent)",
-      bytes(signIn.app.bytesToFullyDrawn),
-      bytes(signIn.baseline.bytesToFullyDrawn),
-      times(signIn.ratios.bytesToFullyDrawn),
-    ],
+      "bytesToFullyDrawn",
+      bytes,
+    ),
     ["  of which (median run)", kinds(signIn.app.transfers), kinds(signIn.baseline.transfers), ""],
     [
       "  files fetched twice; glyphs drawn from another font",
@@ -127,48 +127,18 @@ export function renderTables(figures, goalRows) {
       `${signIn.baseline.transfers?.twice.length ?? "n/a"}; ${signIn.baseline.missingGlyphs.length}`,
       "",
     ],
-    [
-      "First paint of the app's own screen",
-      ms(signIn.app.screenShown),
-      ms(signIn.baseline.screenShown),
-      times(signIn.ratios.screenShown),
-    ],
+    signInRow("First paint of the app's own screen", "screenShown"),
     [
       "JS to the sign-in screen, as sent (minified)",
       `${bytes(js.app.gzipBytes)} (${kB(js.app.minifiedBytes.median)})`,
       `${bytes(js.baseline.gzipBytes)} (${kB(js.baseline.minifiedBytes.median)})`,
       times(js.ratio),
     ],
-    [
-      "Sign-in first contentful paint",
-      ms(signIn.app.fcp),
-      ms(signIn.baseline.fcp),
-      times(signIn.ratios.fcp),
-    ],
-    [
-      "Sign-in largest contentful paint",
-      ms(signIn.app.lcp),
-      ms(signIn.baseline.lcp),
-      times(signIn.ratios.lcp),
-    ],
-    [
-      "Sign-in total blocking time",
-      ms(signIn.app.tbt),
-      ms(signIn.baseline.tbt),
-      times(signIn.ratios.tbt),
-    ],
-    [
-      "  blocking time from navigation start",
-      ms(signIn.app.blockingFromStart),
-      ms(signIn.baseline.blockingFromStart),
-      times(signIn.ratios.blockingFromStart),
-    ],
-    [
-      "Sign-in screen usable",
-      ms(signIn.app.usable),
-      ms(signIn.baseline.usable),
-      times(signIn.ratios.usable),
-    ],
+    signInRow("Sign-in first contentful paint", "fcp"),
+    signInRow("Sign-in largest contentful paint", "lcp"),
+    signInRow("Sign-in total blocking time", "tbt"),
+    signInRow("  blocking time from navigation start", "blockingFromStart"),
+    signInRow("Sign-in screen usable", "usable"),
     ["Dashboard cards shown, normal seed", ms(dashboard.normal.shown), "", ""],
     [
       "Dashboard cards shown, large seed",
